@@ -1,0 +1,9 @@
+/** Unit and component tests; browser tests live in e2e/ and run through Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test-support/jestSetup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/tools/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@noble/.*|@scure/.*|fuse.js|react-native-svg|react-native-paper|react-native-applovin-max|react-native-flurry-sdk|@react-native-firebase/.*))',
+  ],
+};
