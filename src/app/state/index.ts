@@ -1,0 +1,3 @@
+export { StateHolder } from './StateHolder';
+export type { StateListener } from './StateHolder';
+export { useHolderReaction, useHolderState } from './useHolderState';

@@ -1,0 +1,2 @@
+export { ActivityThemeProvider, useActivityTheme } from './ActivityTheme';
+export { alphaOf, argbToCss, withOpacity } from './color';
