@@ -1,0 +1,41 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serveStatic } from './staticServer';
+import { startTelemetryServer } from './telemetryServer';
+
+const ROOT = join(__dirname, '..', '..');
+export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
+
+/** This build's signing key as the app has it: the setting's default, unless the build overrides it. */
+function appKey(): string {
+  if (process.env.MORVELLA_TELEMETRY_APP_KEY) return process.env.MORVELLA_TELEMETRY_APP_KEY;
+  const source = readFileSync(join(ROOT, 'src', 'app', 'settings.ts'), 'utf8');
+  const match = /setting\(\s*'telemetryAppKey',\s*'([^']+)'/.exec(source);
+  if (!match) throw new Error('telemetry app key default not found in src/app/settings.ts');
+  return match[1];
+}
+
+/**
+ * Starts the local telemetry service, exports the web build with its base URL pointing there
+ * (through the build setting, nothing else changed), and serves the build on 127.0.0.1.
+ */
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const telemetry = await startTelemetryServer(appKey());
+  const dist = join(ARTIFACTS, 'dist');
+  // The telemetry port is part of the build, so the build is made for this run's server.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, MORVELLA_TELEMETRY_BASE_URL: telemetry.origin, CI: '1' },
+  });
+  if (!existsSync(join(dist, 'index.html'))) throw new Error('web export produced no index.html');
+  const app = await serveStatic(dist);
+  const servers = { appUrl: app.url, telemetryOrigin: telemetry.origin };
+  writeFileSync(join(ARTIFACTS, 'servers.json'), JSON.stringify(servers));
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_TELEMETRY_ORIGIN = telemetry.origin;
+  (globalThis as Record<string, unknown>).__e2eServers = [app.server, telemetry.server];
+}
