@@ -21,6 +21,10 @@ export const LogLines = {
   appLovinInitializeTimeout: ':::AppLovin initialize timeout:::',
   firebaseInitFailed: 'Firebase init(analytics) failed',
   unknownGalleryState: 'Error, unknown GalleryCubit state.',
+  simulatedAdSdk: 'Simulated test-ad SDK (browser preview, no real ads), testAds: ',
+  analyticsAbsent: 'Analytics SDK absent, skipped event ',
+  simulatedWallpaperService:
+    'Wallpaper service simulated in the browser preview: the image is kept in browser storage, status 1',
 } as const;
 
 type Print = (message: string) => void;

@@ -1,0 +1,2 @@
+export type { EventParameters, MobileAnalytics } from './types';
+export { mobileAnalytics } from './analytics';

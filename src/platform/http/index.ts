@@ -1,0 +1,2 @@
+export type { HttpClient, HttpGet, HttpResponse, OpenHttpClient } from './types';
+export { openHttpClient } from './http';

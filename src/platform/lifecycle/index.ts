@@ -1,0 +1,2 @@
+export type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from './types';
+export { appLifecycle, lifecycleStateOf } from './lifecycle';

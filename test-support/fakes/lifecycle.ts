@@ -1,0 +1,25 @@
+import type {
+  AppLifecycleListener,
+  AppLifecyclePort,
+  AppLifecycleState,
+} from '../../src/platform/lifecycle';
+
+/** App lifecycle driven by the test. */
+export class FakeLifecycle implements AppLifecyclePort {
+  private readonly listeners = new Set<AppLifecycleListener>();
+
+  subscribe(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
