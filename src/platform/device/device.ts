@@ -1,0 +1,19 @@
+// Phone implementation; device.web.ts is the browser's, which has no API level to report.
+import { Platform } from 'react-native';
+
+import type { DeviceInfo, DeviceOs } from './types';
+
+function currentOs(): DeviceOs {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
+}
+
+export function createDeviceInfo(): DeviceInfo {
+  return {
+    os: currentOs(),
+    async androidApiLevel() {
+      if (Platform.OS !== 'android') return undefined;
+      const Device = require('expo-device') as typeof import('expo-device');
+      return Device.platformApiLevel ?? undefined;
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { createDeviceInfo } from './device';
+export type { DeviceInfo, DeviceOs } from './types';

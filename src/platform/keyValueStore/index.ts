@@ -1,0 +1,2 @@
+export { createKeyValueStore } from './keyValueStore';
+export type { KeyValueStore } from './types';

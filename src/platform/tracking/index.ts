@@ -1,0 +1,2 @@
+export { createTrackingAuthorization } from './tracking';
+export type { TrackingAuthorization } from './types';
