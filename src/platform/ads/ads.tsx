@@ -1,0 +1,104 @@
+// Phone implementation over AppLovin MAX; ads.web.tsx is the browser preview's simulated test-ad
+// SDK, since the native SDK does not exist there. The SDK is required inside each call so that
+// importing this file (Jest, start-up ordering) loads no native code.
+import { useEffect, useState } from 'react';
+
+import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
+
+import type { AdError, AdInfo, AdSdk, BannerViewProps, InterstitialListener } from './types';
+
+type MaxModule = typeof import('react-native-applovin-max');
+
+function max(): MaxModule {
+  return require('react-native-applovin-max') as MaxModule;
+}
+
+function adInfo(ad: MaxAdInfo): AdInfo {
+  return { adUnitId: ad.adUnitId, networkName: ad.networkName };
+}
+
+function adError(error: { code: number; message?: string | null }): AdError {
+  return { code: error.code, message: error.message ?? undefined };
+}
+
+const BANNER_SIZE = { width: 320, height: 50 };
+const LEADERBOARD_SIZE = { width: 728, height: 90 };
+
+/** The SDK's banner view at its standard size: 320×50 on phones, 728×90 on tablets. */
+function MaxBannerView({ adUnitId, listener }: BannerViewProps) {
+  const [size, setSize] = useState(BANNER_SIZE);
+  useEffect(() => {
+    let live = true;
+    max()
+      .default.isTablet()
+      .then((tablet) => {
+        if (live && tablet) setSize(LEADERBOARD_SIZE);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const { AdView, AdFormat } = max();
+  return (
+    <AdView
+      adUnitId={adUnitId}
+      adFormat={AdFormat.BANNER}
+      adaptiveBannerEnabled={false}
+      style={size}
+      onAdLoaded={(ad) => listener.loaded(adInfo(ad))}
+      onAdLoadFailed={(error) => listener.loadFailed(error.adUnitId, adError(error))}
+      onAdClicked={(ad) => listener.clicked(adInfo(ad))}
+      onAdExpanded={(ad) => listener.expanded(adInfo(ad))}
+      onAdCollapsed={(ad) => listener.collapsed(adInfo(ad))}
+    />
+  );
+}
+
+export function createAdSdk(): AdSdk {
+  let current: InterstitialListener | undefined;
+  let forwarding = false;
+
+  // The SDK keeps one callback per notification; ours forward to the latest listener.
+  function forwardOnce(): void {
+    if (forwarding) return;
+    forwarding = true;
+    const { InterstitialAd } = max();
+    InterstitialAd.addAdLoadedEventListener((ad) => current?.loaded(adInfo(ad)));
+    InterstitialAd.addAdLoadFailedEventListener((error) =>
+      current?.loadFailed(error.adUnitId, adError(error)),
+    );
+    InterstitialAd.addAdClickedEventListener((ad) => current?.clicked(adInfo(ad)));
+    InterstitialAd.addAdDisplayedEventListener((ad) => current?.displayed(adInfo(ad)));
+    InterstitialAd.addAdFailedToDisplayEventListener((error) =>
+      current?.displayFailed(adInfo(error), adError(error)),
+    );
+    InterstitialAd.addAdHiddenEventListener((ad) => current?.hidden(adInfo(ad)));
+  }
+
+  return {
+    async initialize(sdkKey) {
+      const configuration = await max().default.initialize(sdkKey);
+      if (configuration == null) return null;
+      const entries = new Map<string, string>();
+      for (const [name, detail] of Object.entries(configuration)) {
+        if (detail !== undefined) entries.set(name, String(detail));
+      }
+      return entries;
+    },
+    setInterstitialListener(listener) {
+      current = listener;
+      forwardOnce();
+    },
+    loadInterstitial(adUnitId) {
+      max().InterstitialAd.loadAd(adUnitId);
+    },
+    async isInterstitialReady(adUnitId) {
+      const ready: boolean | null | undefined = await max().InterstitialAd.isAdReady(adUnitId);
+      return ready ?? undefined;
+    },
+    showInterstitial(adUnitId) {
+      max().InterstitialAd.showAd(adUnitId);
+    },
+    BannerView: MaxBannerView,
+  };
+}

@@ -1,0 +1,10 @@
+export { createAdSdk } from './ads';
+export type {
+  AdError,
+  AdInfo,
+  AdSdk,
+  AdSdkConfiguration,
+  BannerListener,
+  BannerViewProps,
+  InterstitialListener,
+} from './types';
