@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ActivityConfig } from '../app/config/types';
+import type { BannerListener } from '../platform/ads';
+import { BannerManager } from './BannerManager';
+import { AnalyticsEvents } from '../telemetry';
+import { BANNER_PROVIDER } from './providers';
+
+export interface BannerSlotProps {
+  activity: ActivityConfig;
+  /** The process-wide manager unless a test hands one in. */
+  manager?: BannerManager;
+}
+
+/**
+ * The banner strip at the bottom of an activity screen. Nothing at all when the activity shows
+ * no banner; otherwise the bordered strip, holding a banner when a placement fits.
+ */
+export function BannerSlot({ activity, manager = BannerManager.instance }: BannerSlotProps) {
+  if (!activity.showBanner) return <View style={styles.none} />;
+  return <BannerStrip activity={activity} manager={manager} />;
+}
+
+function BannerStrip({ activity, manager }: Required<BannerSlotProps>) {
+  // Picked once per mounted slot, so re-renders do not swap the banner.
+  const placement = useMemo(() => manager.placementFor(activity), [manager, activity]);
+  const sdk = manager.sdk;
+  const listener = useMemo<BannerListener>(
+    () => ({
+      loaded: () => manager.logEvent(AnalyticsEvents.bannerImpression, { name: BANNER_PROVIDER }),
+      loadFailed: () => {},
+      clicked: () => {},
+      expanded: () => {},
+      collapsed: () => {},
+    }),
+    [manager],
+  );
+  // The safe-area view adds whatever system insets the strip overlaps to its own padding.
+  return (
+    <SafeAreaView style={styles.strip} testID="banner-slot">
+      {placement !== undefined && sdk !== undefined ? (
+        <sdk.BannerView adUnitId={placement.adUnitId} listener={listener} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  strip: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingTop: 16,
+    paddingBottom: 8,
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    borderStyle: 'solid',
+  },
+});

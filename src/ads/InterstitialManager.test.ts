@@ -1,0 +1,158 @@
+import { addLogListener } from '../app/log';
+import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { FakeAdSdk } from '../../test-support/fakes/ads';
+import { InterstitialManager } from './InterstitialManager';
+
+const config = buildAppConfig();
+const byKind = (kind: ActivityConfig['kind']) =>
+  config.activities.find((entry) => entry.config.kind === kind)!.config;
+const gallery = byKind('gallery');
+const about = byKind('about');
+const placement = config.interstitialPlacements[0];
+const unit = placement.adUnitId;
+const INTERVAL = 120_000;
+
+function setup({ enabled = true } = {}) {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  const sdk = new FakeAdSdk();
+  const events: string[] = [];
+  const telemetry = { enabled, reports: 0, reportInterstitialImpression: async () => {} };
+  telemetry.reportInterstitialImpression = async () => {
+    telemetry.reports += 1;
+  };
+  const manager = new InterstitialManager({
+    sdk,
+    telemetry: () => telemetry,
+    logEvent: (name, params) => events.push(`${name} ${params.name}`),
+  });
+  manager.addPlacement(placement);
+  manager.setMinimumInterval(INTERVAL);
+  manager.startLoading();
+  const lines: string[] = [];
+  const stop = addLogListener((channel, line) => channel === 'console' && lines.push(line));
+  const moves: string[] = [];
+  const ask = (target: ActivityConfig = gallery) =>
+    manager.mayTakeOver(target, () => moves.push(target.kind));
+  return { sdk, manager, events, telemetry, lines, stop, moves, ask };
+}
+
+let cleanup: (() => void) | undefined;
+afterEach(() => {
+  cleanup?.();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('InterstitialManager', () => {
+  it('shows a loaded ad at the first navigation, holds the move until the ad closes, then none within the interval', async () => {
+    const t = setup();
+    cleanup = t.stop;
+    t.sdk.fill(unit);
+    expect(t.lines).toContain('Interstitial ad loaded from FakeNetwork');
+
+    expect(await t.ask()).toBe(true);
+    await settle();
+    expect(t.sdk.shows).toEqual([unit]);
+    t.sdk.display(unit);
+    expect(t.events).toEqual(['v3-imp-interstitial-ad applovinInterstitial']);
+    expect(t.telemetry.reports).toBe(1);
+    expect(t.moves).toEqual([]);
+
+    t.sdk.hide(unit);
+    t.sdk.hide(unit);
+    expect(t.moves).toEqual(['gallery']);
+
+    // The next load starts on the next eligible request; within the interval nothing shows.
+    jest.advanceTimersByTime(INTERVAL - 1);
+    expect(await t.ask()).toBe(false);
+    t.sdk.fill(unit);
+    expect(await t.ask()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(await t.ask()).toBe(true);
+  });
+
+  it('with an interval of 0 shows an ad at every navigation that finds one ready', async () => {
+    const t = setup();
+    cleanup = t.stop;
+    t.manager.setMinimumInterval(0);
+    t.sdk.fill(unit);
+    expect(await t.ask()).toBe(true);
+    await settle();
+    t.sdk.hide(unit);
+    // Shown, so not ready: this request starts the next load and lets the move through.
+    expect(await t.ask()).toBe(false);
+    expect(t.sdk.loads).toEqual([unit, unit]);
+    t.sdk.fill(unit);
+    expect(await t.ask()).toBe(true);
+    expect(t.sdk.loads).toEqual([unit, unit]);
+  });
+
+  it('never loads or shows for an activity that lists no interstitial provider', async () => {
+    const t = setup();
+    cleanup = t.stop;
+    t.sdk.fail(unit);
+    expect(await t.ask(about)).toBe(false);
+    expect(t.sdk.loads).toEqual([unit]);
+    expect(await t.ask(gallery)).toBe(false);
+    expect(t.sdk.loads).toEqual([unit, unit]);
+  });
+
+  it('loads but never shows while telemetry disables ads', async () => {
+    const t = setup({ enabled: false });
+    cleanup = t.stop;
+    t.sdk.fill(unit);
+    expect(await t.ask()).toBe(false);
+    expect(t.sdk.shows).toEqual([]);
+  });
+
+  it('retries failed loads after 2, 4, 8 s, and a success resets the back-off', () => {
+    const t = setup();
+    cleanup = t.stop;
+    const retries = () => t.lines.filter((l) => l.startsWith('Interstitial ad failed'));
+    for (const delay of [2, 4, 8]) {
+      t.sdk.fail(unit, 204);
+      jest.advanceTimersByTime(delay * 1000 - 1);
+      const before = t.sdk.loads.length;
+      jest.advanceTimersByTime(1);
+      expect(t.sdk.loads.length).toBe(before + 1);
+    }
+    t.sdk.fill(unit);
+    t.sdk.fail(unit, 204);
+    expect(retries()).toEqual([
+      'Interstitial ad failed to load with code 204 - retrying in 2s',
+      'Interstitial ad failed to load with code 204 - retrying in 4s',
+      'Interstitial ad failed to load with code 204 - retrying in 8s',
+      'Interstitial ad failed to load with code 204 - retrying in 2s',
+    ]);
+  });
+
+  it.each([
+    {
+      failure: 'the SDK fails to display the ad',
+      before: () => {},
+      after: (sdk: FakeAdSdk) => sdk.displayFail(unit),
+    },
+    {
+      failure: 'the SDK does not answer the readiness query',
+      before: (sdk: FakeAdSdk) => {
+        sdk.readyAnswer = undefined;
+      },
+      after: () => {},
+    },
+  ])('lets the held move through at once when $failure', async ({ before, after }) => {
+    const t = setup();
+    cleanup = t.stop;
+    t.sdk.fill(unit);
+    before(t.sdk);
+    expect(await t.ask()).toBe(true);
+    await settle();
+    after(t.sdk);
+    expect(t.moves).toEqual(['gallery']);
+    expect(t.events).toEqual([]);
+    t.sdk.hide(unit);
+    expect(t.moves).toEqual(['gallery']);
+  });
+});

@@ -1,0 +1,9 @@
+export { BannerManager } from './BannerManager';
+export type { BannerManagerDeps } from './BannerManager';
+export { BannerSlot } from './BannerSlot';
+export type { BannerSlotProps } from './BannerSlot';
+export { InterstitialManager } from './InterstitialManager';
+export type { InterstitialManagerDeps, InterstitialTelemetry } from './InterstitialManager';
+export { BANNER_PROVIDER, INTERSTITIAL_PROVIDER } from './providers';
+export { AD_SDK_INITIALIZE_TIMEOUT_MS, startAdsAndTelemetry } from './startAdsAndTelemetry';
+export type { StartAdsDeps } from './startAdsAndTelemetry';

@@ -1,0 +1,115 @@
+import { addLogListener } from '../app/log';
+import { buildAppConfig, type AppConfig } from '../app/config';
+import { NavigationCoordinator, type ActivityListener } from '../app/navigation';
+import { FakeAdSdk } from '../../test-support/fakes/ads';
+import { FakeDeviceInfo } from '../../test-support/fakes/device';
+import { FakeTrackingAuthorization } from '../../test-support/fakes/tracking';
+import { BannerManager } from './BannerManager';
+import { InterstitialManager } from './InterstitialManager';
+import { startAdsAndTelemetry } from './startAdsAndTelemetry';
+
+const config = buildAppConfig();
+const noPlacements: AppConfig = {
+  ...config,
+  interstitialPlacements: [],
+  bannerPlacements: [],
+  otherAdPlacements: [],
+};
+
+function setup(device: FakeDeviceInfo) {
+  const sdk = new FakeAdSdk();
+  const coordinator = new NavigationCoordinator(() => {});
+  const registered: ActivityListener[] = [];
+  jest.spyOn(coordinator, 'register').mockImplementation((l) => void registered.push(l));
+  const bannerManager = new BannerManager({ logEvent: () => {} });
+  const tracking = new FakeTrackingAuthorization();
+  const telemetryFor: InterstitialManager[] = [];
+  const lines: string[] = [];
+  const stop = addLogListener((channel, line) => channel === 'console' && lines.push(line));
+  const start = (appConfig: AppConfig = config) =>
+    startAdsAndTelemetry(appConfig, {
+      adSdk: sdk,
+      device,
+      tracking,
+      coordinator,
+      bannerManager,
+      createTelemetry: (manager) => telemetryFor.push(manager),
+      interstitial: { telemetry: () => undefined, logEvent: () => {} },
+    });
+  return { sdk, registered, bannerManager, tracking, telemetryFor, lines, stop, start };
+}
+
+let stopLogs: (() => void) | undefined;
+afterEach(() => {
+  stopLogs?.();
+  jest.useRealTimers();
+});
+
+describe('startAdsAndTelemetry', () => {
+  it('initialises once, logs the adapters, registers interstitials then banners and starts the first load', async () => {
+    const t = setup(new FakeDeviceInfo('ios'));
+    stopLogs = t.stop;
+    t.sdk.initializeAnswer = new Map([
+      ['countryCode', 'DE'],
+      ['isTestModeEnabled', 'false'],
+    ]);
+    await t.start();
+    const manager = InterstitialManager.instance!;
+    expect(t.telemetryFor).toEqual([manager]);
+    expect(t.tracking.requests).toBe(1);
+    expect(t.sdk.initializeCalls).toEqual([config.bannerPlacements[0].sdkKey]);
+    expect(t.lines).toEqual([
+      ':::AppLovin adapters:::',
+      'countryCode::DE',
+      ':::AppLovin adapters:::',
+      'isTestModeEnabled::false',
+    ]);
+    expect(t.registered).toEqual([manager, t.bannerManager]);
+    expect(manager.minimumInterval).toBe(config.interstitialDelayMs);
+    expect(t.sdk.loads).toEqual([config.interstitialPlacements[0].adUnitId]);
+    expect(t.bannerManager.placements).toEqual(config.bannerPlacements);
+    expect(t.bannerManager.sdk).toBe(t.sdk);
+  });
+
+  it('gives up waiting for the SDK after 3 s and still starts the first load', async () => {
+    jest.useFakeTimers();
+    const t = setup(new FakeDeviceInfo('android', 34));
+    stopLogs = t.stop;
+    t.sdk.initializeAnswer = 'hang';
+    let done = false;
+    const started = t.start().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(t.lines).toEqual([':::AppLovin initialize timeout:::']);
+    expect(t.sdk.loads).toEqual([config.interstitialPlacements[0].adUnitId]);
+  });
+
+  it('treats a failing SDK start like a timeout', async () => {
+    const t = setup(new FakeDeviceInfo('android', 34));
+    stopLogs = t.stop;
+    t.sdk.initializeAnswer = new Error('no network');
+    await t.start();
+    expect(t.lines).toEqual([':::AppLovin initialize timeout:::']);
+    expect(t.registered).toHaveLength(2);
+  });
+
+  it('on Android API level 19 creates telemetry but no ads at all', async () => {
+    const t = setup(new FakeDeviceInfo('android', 19));
+    await t.start();
+    expect(t.telemetryFor).toHaveLength(1);
+    expect(t.sdk.initializeCalls).toEqual([]);
+    expect(t.registered).toEqual([]);
+    expect(t.sdk.loads).toEqual([]);
+    expect(t.bannerManager.placements).toEqual([]);
+  });
+
+  it('with no placements asks no tracking question and initialises nothing', async () => {
+    const t = setup(new FakeDeviceInfo('ios'));
+    await t.start(noPlacements);
+    expect(t.tracking.requests).toBe(0);
+    expect(t.sdk.initializeCalls).toEqual([]);
+    expect(t.registered).toEqual([]);
+  });
+});

@@ -1,0 +1,120 @@
+import type { AppConfig, TelemetryConfig } from '../app/config/types';
+import { errorText, log, LogLines } from '../app/log';
+import { navigationCoordinator, type NavigationCoordinator } from '../app/navigation';
+import { createAdSdk, type AdSdk } from '../platform/ads';
+import { createDeviceInfo, type DeviceInfo } from '../platform/device';
+import { createTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';
+import { TelemetryService } from '../telemetry';
+import { BannerManager } from './BannerManager';
+import { InterstitialManager, type InterstitialManagerDeps } from './InterstitialManager';
+
+/** Longest wait for the ad SDK's initialisation before ads are requested anyway. */
+export const AD_SDK_INITIALIZE_TIMEOUT_MS = 3000;
+/** Android 4.4 (API level 19) and older get no ads. */
+const LAST_API_LEVEL_WITHOUT_ADS = 19;
+
+export interface StartAdsDeps {
+  readonly adSdk?: AdSdk;
+  readonly device?: DeviceInfo;
+  readonly tracking?: TrackingAuthorization;
+  readonly coordinator?: NavigationCoordinator;
+  readonly bannerManager?: BannerManager;
+  /** Creates the telemetry service fed by the interstitial manager's interval. */
+  readonly createTelemetry?: (manager: InterstitialManager, config: TelemetryConfig) => unknown;
+  /** Extra dependencies of the interstitial manager (telemetry accessor, analytics, clock). */
+  readonly interstitial?: Omit<InterstitialManagerDeps, 'sdk'>;
+}
+
+/** Starts the ad SDK once; a slow or failing start is logged and never fails the app's start. */
+async function initializeSdk(sdk: AdSdk, sdkKey: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), AD_SDK_INITIALIZE_TIMEOUT_MS);
+  });
+  try {
+    const answer = await Promise.race([sdk.initialize(sdkKey), timeout]);
+    if (answer === 'timeout') {
+      log.console(LogLines.appLovinInitializeTimeout);
+    } else if (answer !== null) {
+      for (const [name, detail] of answer) {
+        log.console(LogLines.appLovinAdapters);
+        log.console(`${name}::${detail}`);
+      }
+    }
+  } catch {
+    // A failing start reads as a timeout: the SDK may still come up on its own.
+    log.console(LogLines.appLovinInitializeTimeout);
+  } finally {
+    clearTimeout(timer);
+  }
+  return true;
+}
+
+/** Asks the device for its API level; an unanswerable question is logged and gives ads. */
+async function apiLevelOf(device: DeviceInfo): Promise<number | undefined> {
+  try {
+    return await device.androidApiLevel();
+  } catch (error) {
+    log.console(errorText(error));
+    return undefined;
+  }
+}
+
+/**
+ * Creates the interstitial manager and the telemetry service, then, on devices that get ads,
+ * asks the iOS tracking question, initialises the ad SDK (at most 3 s) and registers both ad
+ * managers with the navigation coordinator. Completes before the first frame is drawn.
+ */
+export async function startAdsAndTelemetry(
+  config: AppConfig,
+  deps: StartAdsDeps = {},
+): Promise<void> {
+  const sdk = deps.adSdk ?? createAdSdk();
+  const device = deps.device ?? createDeviceInfo();
+  const coordinator = deps.coordinator ?? navigationCoordinator();
+  const banners = deps.bannerManager ?? BannerManager.instance;
+  const createTelemetry =
+    deps.createTelemetry ??
+    ((manager: InterstitialManager, telemetry: TelemetryConfig) =>
+      TelemetryService.create(manager, telemetry));
+
+  const interstitials = InterstitialManager.create({ ...deps.interstitial, sdk });
+  createTelemetry(interstitials, config.telemetry);
+
+  if (device.os === 'android') {
+    const level = await apiLevelOf(device);
+    if (level !== undefined && level <= LAST_API_LEVEL_WITHOUT_ADS) return;
+  }
+
+  const all = [
+    ...config.otherAdPlacements,
+    ...config.bannerPlacements,
+    ...config.interstitialPlacements,
+  ];
+  if (device.os === 'ios' && all.length > 0) {
+    const tracking = deps.tracking ?? createTrackingAuthorization();
+    try {
+      await tracking.request();
+    } catch (error) {
+      log.console(errorText(error));
+    }
+  }
+
+  // Every placement kind initialises the same SDK and answers true, so the first one does it.
+  for (const placement of all) {
+    if (await initializeSdk(sdk, placement.sdkKey)) break;
+  }
+
+  if (config.interstitialPlacements.length > 0) {
+    for (const placement of config.interstitialPlacements) interstitials.addPlacement(placement);
+    coordinator.register(interstitials);
+    interstitials.setMinimumInterval(config.interstitialDelayMs);
+    interstitials.startLoading();
+  }
+
+  if (config.bannerPlacements.length > 0) {
+    for (const placement of config.bannerPlacements) banners.addPlacement(placement);
+    coordinator.register(banners);
+    banners.link(sdk);
+  }
+}
