@@ -29,6 +29,23 @@ export const DEFAULT_TEST_AD_OPTIONS: TestAdOptions = Object.freeze({
 
 const MAX_LATENCY_MS = 60_000;
 
+/** key → value of a query text ("?a=1&b=2" or "a=1&b=2"); the first of repeated keys wins. */
+function queryValues(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const pair of text.replace(/^\?/, '').split('&')) {
+    const at = pair.indexOf('=');
+    if (at <= 0) continue;
+    try {
+      const key = decodeURIComponent(pair.slice(0, at).replace(/\+/g, ' '));
+      const value = decodeURIComponent(pair.slice(at + 1).replace(/\+/g, ' '));
+      if (!values.has(key)) values.set(key, value);
+    } catch {
+      // A malformed escape leaves that pair out.
+    }
+  }
+  return values;
+}
+
 function oneOf<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
   return allowed.includes(value as T) ? (value as T) : fallback;
 }
@@ -39,7 +56,8 @@ function wholeNumber(value: string | null, fallback: number, max: number): numbe
 }
 
 export function parseTestAdOptions(text: string): TestAdOptions {
-  const query = new URLSearchParams(text);
+  const values = queryValues(text);
+  const query = { get: (key: string) => values.get(key) ?? null };
   const d = DEFAULT_TEST_AD_OPTIONS;
   return {
     fill: oneOf(query.get('fill'), ['ok', 'fail', 'random'], d.fill),
@@ -54,8 +72,7 @@ export function parseTestAdOptions(text: string): TestAdOptions {
 
 /** The page's `testAds` query parameter replaces the build setting when present. */
 export function testAdOptionsText(setting: string, pageQuery: string | undefined): string {
-  const fromPage = pageQuery === undefined ? null : new URLSearchParams(pageQuery).get('testAds');
-  return fromPage ?? setting;
+  return (pageQuery === undefined ? undefined : queryValues(pageQuery).get('testAds')) ?? setting;
 }
 
 /** A small seeded generator (mulberry32), so a "random" run can be repeated. */
