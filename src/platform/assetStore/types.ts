@@ -1,0 +1,21 @@
+/** The app's packaged assets, read by their configured path ("downloaded_assets/..."). */
+export interface AssetStore {
+  /** The asset file's bytes as stored (not decoded). Fails with AssetNotFoundError for an unknown path. */
+  load(path: string): Promise<Uint8Array>;
+}
+
+/** The path names no packaged asset. */
+export class AssetNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`Unable to load asset: "${path}"`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+/** The bytes could not be fetched over the connection that serves them. */
+export class AssetSocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
