@@ -1,0 +1,143 @@
+import sharp from 'sharp';
+
+import { FakeAssetStore, socketError } from '../../../test-support/fakes/assetStore';
+import { jpegPhoto, SharpCropper } from '../../../test-support/fakes/cropper';
+import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
+import { replaceDebugPrint } from '../../app/log';
+import {
+  CROP_ERROR_MESSAGE,
+  CROP_SOCKET_ERROR_MESSAGE,
+  CropFlow,
+  type CropFlowState,
+} from './CropFlow';
+import {
+  containedRect,
+  frameToPixelRect,
+  initialFrame,
+  resizedFrame,
+  type ViewRect,
+} from './frameToPixelRect';
+
+const PHOTO = 'downloaded_assets/photogallery_1625640511_374a28471f/file_1671365734237.jpg';
+const CROPPED = `${FAKE_TEMPORARY_DIRECTORY}/cropped_image.jpg`;
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const SCREEN_ASPECT = 1080 / 2340;
+const PHOTO_SIZE = { width: 300, height: 400 };
+const VIEW = { width: 360, height: 540 };
+
+async function setUp() {
+  const assets = new FakeAssetStore(
+    new Map([[PHOTO, await jpegPhoto(PHOTO_SIZE.width, PHOTO_SIZE.height)]]),
+  );
+  const files = new FakeFiles();
+  const cropper = new SharpCropper();
+  const reported: unknown[] = [];
+  const flow = new CropFlow({
+    assets,
+    files,
+    cropper,
+    reportError: async (e) => void reported.push(e),
+  });
+  const states: CropFlowState[] = [];
+  flow.subscribe((s) => states.push(s));
+  // What the crop view does: the photo contained in the view, the frame at the screen's ratio.
+  const displayed = containedRect(PHOTO_SIZE, VIEW);
+  let frame: ViewRect = initialFrame(displayed, SCREEN_ASPECT);
+  flow.controller.attach(() => frameToPixelRect(frame, displayed, PHOTO_SIZE));
+  const resizeBy = (dx: number, dy: number) => {
+    frame = resizedFrame(frame, displayed, SCREEN_ASPECT, dx, dy, 40);
+  };
+  return { assets, files, cropper, reported, flow, states, resizeBy };
+}
+
+type Setup = Awaited<ReturnType<typeof setUp>>;
+
+const kinds = (states: CropFlowState[]) => states.map((s) => s.kind);
+
+async function cropOnce(flow: CropFlow): Promise<void> {
+  await flow.startFromPhoto(PHOTO);
+  await flow.cropRequested();
+}
+
+describe('CropFlow', () => {
+  beforeAll(() => replaceDebugPrint(() => {}));
+
+  it('loads the photo, crops at the screen ratio and writes a PNG to cropped_image.jpg', async () => {
+    const { flow, files, states, resizeBy } = await setUp();
+    await flow.startFromPhoto(PHOTO);
+    resizeBy(-57, -13);
+    await flow.cropRequested();
+
+    expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropBusy', 'CroppedFileReady']);
+    expect(flow.state).toMatchObject({ path: CROPPED });
+    const written = files.files.get(CROPPED)!;
+    expect([...written.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
+    const { width, height, format } = await sharp(written).metadata();
+    expect(format).toBe('png');
+    expect(width).toBeLessThan(PHOTO_SIZE.width);
+    expect(Math.abs(width! - height! * SCREEN_ASPECT)).toBeLessThanOrEqual(1);
+  });
+
+  it('writes nothing when the crop screen is closed', async () => {
+    const { flow, files, states } = await setUp();
+    await flow.startFromPhoto(PHOTO);
+    flow.cancel();
+    expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropIdle']);
+    expect(files.writes).toEqual([]);
+  });
+
+  it('overwrites the first crop with the second', async () => {
+    const { flow, files, resizeBy } = await setUp();
+    await cropOnce(flow);
+    const first = files.files.get(CROPPED)!;
+    resizeBy(-100, 0);
+    await cropOnce(flow);
+    expect(files.writes).toEqual([CROPPED, CROPPED]);
+    const second = files.files.get(CROPPED)!;
+    expect((await sharp(second).metadata()).width).toBeLessThan(
+      (await sharp(first).metadata()).width!,
+    );
+  });
+
+  const failures: [string, (s: Setup) => void, string, boolean][] = [
+    [
+      'a socket error while loading',
+      (s) => void (s.assets.failWith = socketError()),
+      CROP_SOCKET_ERROR_MESSAGE,
+      false,
+    ],
+    [
+      'any other exception while loading',
+      (s) => void (s.assets.failWith = new Error('disk')),
+      CROP_ERROR_MESSAGE,
+      false,
+    ],
+    ['a missing asset', (s) => s.assets.assets.clear(), CROP_ERROR_MESSAGE, true],
+    [
+      'a failing crop',
+      (s) => void (s.cropper.failWith = new Error('decode')),
+      CROP_ERROR_MESSAGE,
+      true,
+    ],
+    [
+      'no temporary directory',
+      (s) => void (s.files.hasTemporaryDirectory = false),
+      CROP_ERROR_MESSAGE,
+      true,
+    ],
+    [
+      'a failing write',
+      (s) => void (s.files.failWith.writeFile = new Error('full')),
+      CROP_ERROR_MESSAGE,
+      true,
+    ],
+  ];
+  it.each(failures)('ends %s in CropFailed', async (_, breakIt, message, reported) => {
+    const setup = await setUp();
+    breakIt(setup);
+    await cropOnce(setup.flow);
+    expect(setup.flow.state).toMatchObject({ kind: 'CropFailed', message });
+    expect(setup.reported).toHaveLength(reported ? 1 : 0);
+    expect(setup.files.files.size).toBe(0);
+  });
+});

@@ -1,0 +1,135 @@
+import { reportError } from '../../app/errors';
+import { errorText, log } from '../../app/log';
+import { StateHolder } from '../../app/state';
+import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
+import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
+import { filesPort, type FilesPort } from '../../platform/files';
+import { CropController } from './CropController';
+
+export class CropIdle {
+  readonly kind = 'CropIdle';
+}
+export class CropBusy {
+  readonly kind = 'CropBusy';
+}
+/** The photo's bytes as the asset store keeps them, not decoded. */
+export class CropImageReady {
+  readonly kind = 'CropImageReady';
+  constructor(readonly bytes: Uint8Array) {}
+}
+export class CroppedFileReady {
+  readonly kind = 'CroppedFileReady';
+  constructor(readonly path: string) {}
+}
+export class CropFailed {
+  readonly kind = 'CropFailed';
+  constructor(readonly message: string) {}
+}
+
+export type CropFlowState = CropIdle | CropBusy | CropImageReady | CroppedFileReady | CropFailed;
+
+export const CROPPED_FILE_NAME = 'cropped_image.jpg';
+export const CROP_SOCKET_ERROR_MESSAGE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const CROP_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+export interface CropFlowDeps {
+  readonly assets?: AssetStore;
+  readonly files?: FilesPort;
+  readonly cropper?: Cropper;
+  readonly reportError?: (error: unknown) => Promise<void>;
+}
+
+const isSocketError = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'SocketError';
+
+/** Faults of the app (a missing asset, programming errors) rather than conditions to recover from. */
+const isFault = (error: unknown): boolean =>
+  error instanceof AssetNotFoundError ||
+  error instanceof TypeError ||
+  error instanceof ReferenceError ||
+  error instanceof SyntaxError ||
+  error instanceof RangeError ||
+  !(error instanceof Error);
+
+/**
+ * The viewer's crop-and-set flow: loads the photo, hands it to the crop screen, cuts the frame
+ * the user chose and writes it to the temporary directory for the wallpaper service.
+ */
+export class CropFlow extends StateHolder<CropFlowState> {
+  readonly controller: CropController;
+  private readonly assets: AssetStore;
+  private readonly files: FilesPort;
+  private readonly report: (error: unknown) => Promise<void>;
+
+  constructor(deps: CropFlowDeps = {}) {
+    super(new CropIdle());
+    this.assets = deps.assets ?? assetStore();
+    this.files = deps.files ?? filesPort();
+    this.report = deps.reportError ?? reportError;
+    this.controller = new CropController(deps.cropper ?? platformCropper());
+  }
+
+  async startFromPhoto(image: string): Promise<void> {
+    this.emit(new CropBusy());
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.assets.load(image);
+    } catch (error) {
+      if (isSocketError(error)) {
+        log.debug(errorText(error));
+        this.emit(new CropFailed(CROP_SOCKET_ERROR_MESSAGE));
+      } else {
+        this.fail(error, isFault(error));
+      }
+      return;
+    }
+    this.emit(new CropImageReady(bytes));
+  }
+
+  cancel(): void {
+    this.emit(new CropIdle());
+  }
+
+  /** Cuts the frame the crop view shows now; the result goes on to `cropped`. */
+  async cropRequested(): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof CropImageReady)) return;
+    // Read before the crop screen leaves: the frame goes with it.
+    const rect = this.controller.currentRect();
+    this.emit(new CropBusy());
+    let png: Uint8Array;
+    try {
+      if (!rect) throw new Error('The crop view has not laid out a frame yet');
+      png = await this.controller.crop(state.bytes, rect);
+    } catch (error) {
+      this.fail(error, true);
+      return;
+    }
+    await this.cropped(png);
+  }
+
+  /** Writes the PNG bytes to "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */
+  async cropped(bytes: Uint8Array): Promise<void> {
+    try {
+      const directory = await this.files.temporaryDirectory();
+      const path = `${directory}/${CROPPED_FILE_NAME}`;
+      await this.files.writeFile(path, bytes);
+      this.emit(new CroppedFileReady(path));
+    } catch (error) {
+      this.fail(error, true);
+    }
+  }
+
+  // Every failure ends in a state the viewer can show, so nobody is left under the spinner.
+  // Failures of cropping and writing, and faults while loading, also reach the error reporter;
+  // recoverable conditions while loading only the debug log.
+  private fail(error: unknown, report: boolean): void {
+    log.debug(errorText(error));
+    if (report)
+      Promise.resolve()
+        .then(() => this.report(error))
+        .catch(() => undefined);
+    this.emit(new CropFailed(CROP_ERROR_MESSAGE));
+  }
+}

@@ -1,0 +1,22 @@
+export {
+  CROP_ERROR_MESSAGE,
+  CROP_SOCKET_ERROR_MESSAGE,
+  CROPPED_FILE_NAME,
+  CropBusy,
+  CropFailed,
+  CropFlow,
+  CropIdle,
+  CropImageReady,
+  CroppedFileReady,
+  type CropFlowDeps,
+  type CropFlowState,
+} from './CropFlow';
+export { CropController } from './CropController';
+export {
+  containedRect,
+  frameToPixelRect,
+  initialFrame,
+  movedFrame,
+  resizedFrame,
+} from './frameToPixelRect';
+export type { PixelSize, ViewRect } from './frameToPixelRect';
