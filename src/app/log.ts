@@ -25,8 +25,6 @@ export const LogLines = {
   analyticsAbsent: 'Analytics SDK absent, skipped event ',
   simulatedWallpaperService:
     'Wallpaper service simulated in the browser preview: the image is kept in browser storage, status 1',
-  simulatedWallpaperService:
-    'Wallpaper service simulated in the browser preview: the image is kept in browser storage, status 1',
 } as const;
 
 type Print = (message: string) => void;
