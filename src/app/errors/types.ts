@@ -1,0 +1,2 @@
+/** Where the guarded error zone sends what nobody caught. */
+export type ErrorSink = (error: unknown) => Promise<void>;

@@ -1,0 +1,37 @@
+import type { TextStyle } from 'react-native';
+
+import type { TextStyleConfig } from '../config/types';
+import { argbToCss } from '../theme';
+import { resolveFontFace } from './resolveFont';
+
+/**
+ * The React Native style of a configured text style; fields absent in `style` come from
+ * `fallback`. A named family becomes the loaded face for its weight and style, and weight and
+ * style are then left at normal: the face already carries them, and asking for bold on top of
+ * a bold face makes browsers thicken it again.
+ */
+export function textStyleToRN(style?: TextStyleConfig, fallback?: TextStyleConfig): TextStyle {
+  const merged: TextStyleConfig = { ...fallback, ...definedFields(style) };
+  const result: TextStyle = {};
+  if (merged.fontFamily !== undefined) {
+    result.fontFamily = resolveFontFace(
+      merged.fontFamily,
+      merged.fontWeight,
+      merged.fontStyle,
+    ).name;
+    result.fontWeight = 'normal';
+    result.fontStyle = 'normal';
+  } else {
+    if (merged.fontWeight !== undefined)
+      result.fontWeight = String(merged.fontWeight) as TextStyle['fontWeight'];
+    if (merged.fontStyle !== undefined) result.fontStyle = merged.fontStyle;
+  }
+  if (merged.fontSize !== undefined) result.fontSize = merged.fontSize;
+  if (merged.color !== undefined) result.color = argbToCss(merged.color);
+  return result;
+}
+
+function definedFields(style: TextStyleConfig | undefined): Partial<TextStyleConfig> {
+  if (style === undefined) return {};
+  return Object.fromEntries(Object.entries(style).filter(([, value]) => value !== undefined));
+}

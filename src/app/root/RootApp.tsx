@@ -1,0 +1,156 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfigProvider } from '../AppConfigContext';
+import type { AppConfig } from '../config/types';
+import { ErrorBoundary, reportError } from '../errors';
+import { fontFacesOf } from '../fonts';
+import { MediaStatusProvider } from './MediaStatusContext';
+import { MediaStatusHolder } from './MediaStatusHolder';
+import { OrientationObserver } from './OrientationObserver';
+import { activityPage, PhotoViewerPage } from './pages';
+import { buildNavigationTheme, buildPaperTheme } from './paperTheme';
+import {
+  buildLinking,
+  buildRouteTable,
+  PHOTO_VIEWER_PAGE,
+  routeNameOf,
+  type RootPageParams,
+} from './routes';
+import { stackChanges, type StackPage } from './stackChanges';
+import type { RootServices } from './types';
+
+const Stack = createStackNavigator<RootPageParams>();
+
+/** State of the root that lives as long as the app's UI. */
+function createRootState(config: AppConfig, services: RootServices) {
+  const mediaStatus = new MediaStatusHolder();
+  return {
+    mediaStatus,
+    navigator: createNavigationContainerRef<RootPageParams>(),
+    orientationObserver: new OrientationObserver(services.orientation, mediaStatus),
+    routeObserver: services.createRouteObserver(config.activities),
+    pages: [] as readonly StackPage[],
+  };
+}
+
+function pagesOf(state: NavigationState | undefined): StackPage[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
+}
+
+/** The root view: provides `AppConfig`, applies the app theme and runs the activity navigator. */
+export function RootApp({ config, services }: { config: AppConfig; services: RootServices }) {
+  // Created during the first render, before any screen below draws: screens read the store
+  // record after their first frame, and their effects run before this component's.
+  const [root] = useState(() => {
+    services.storePrompt.accept(config.storeInfo);
+    return createRootState(config, services);
+  });
+  const fonts = useFontsBeforeFirstFrame(config, services);
+  const routeTable = useMemo(() => [...buildRouteTable(config.activities)], [config]);
+  const paperTheme = useMemo(() => buildPaperTheme(config.theme), [config]);
+  const navigationTheme = useMemo(() => buildNavigationTheme(config.theme), [config]);
+  const linking = useMemo(
+    () => (Platform.OS === 'web' ? buildLinking(config) : undefined),
+    [config],
+  );
+
+  useEffect(
+    () => () => {
+      services.onDispose();
+      root.mediaStatus.close();
+    },
+    [root, services],
+  );
+
+  const observeStack = (state: NavigationState | undefined) => {
+    const pages = pagesOf(state);
+    const changes = stackChanges(root.pages, pages);
+    root.pages = pages;
+    for (const change of changes) {
+      if (change.kind === 'push') {
+        const name = routeNameOf(change.page.name);
+        root.orientationObserver.pageShown(name);
+        root.routeObserver.didPush(name, change.hadPageBelow);
+      } else {
+        const name = change.visible && routeNameOf(change.visible.name);
+        root.orientationObserver.pageShown(name);
+        root.routeObserver.didPopOrReplace(name);
+      }
+    }
+  };
+
+  if (!fonts) return null;
+
+  return (
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <AppConfigProvider config={config}>
+            <MediaStatusProvider holder={root.mediaStatus}>
+              <PaperProvider theme={paperTheme}>
+                <NavigationContainer
+                  ref={root.navigator}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.displayName }}
+                  direction="ltr"
+                  onReady={() => {
+                    services.errorReporter.registerNavigationContainer(root.navigator);
+                    observeStack(root.navigator.getRootState());
+                  }}
+                  onStateChange={observeStack}
+                >
+                  <Stack.Navigator
+                    initialRouteName={config.initialRoute}
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+                  >
+                    {routeTable.map(([route, entry]) => (
+                      <Stack.Screen key={route} name={route} component={activityPage(entry)} />
+                    ))}
+                    <Stack.Screen name={PHOTO_VIEWER_PAGE} component={PhotoViewerPage} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PaperProvider>
+            </MediaStatusProvider>
+          </AppConfigProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
+  );
+}
+
+/**
+ * True once every face the configuration draws is loaded, so no text shows in a fallback font
+ * first. A failed load is reported and the app draws with what it has rather than staying blank.
+ */
+function useFontsBeforeFirstFrame(config: AppConfig, services: RootServices): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    services
+      .loadFonts(fontFacesOf(config))
+      .catch((error: unknown) => reportError(error))
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [config, services]);
+  return loaded;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { registerRootComponent } from 'expo';
+
+import { startAdsAndTelemetry } from '../../ads';
+import { TelemetryService, startAnalytics } from '../../telemetry';
+import { buildAppConfig } from '../config';
+import { installGlobalErrorHandlers, reportError } from '../errors';
+import { loadFontFaces } from '../fonts';
+import {
+  ActivityRouteObserver,
+  createCloudAnalyticsListener,
+  navigationCoordinator,
+} from '../navigation';
+import { RootApp, type RootServices } from '../root';
+import { storePromptService } from '../storePrompt';
+import { createCloudPlatform } from '../../platform/cloud';
+import { createErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
+import { createKeyValueStore } from '../../platform/keyValueStore';
+import { createOrientationSetting } from '../../platform/orientation';
+import { RootHost } from './RootHost';
+import { startUp, type StartUpDeps } from './startUp';
+
+function rootServices(errorReporter: ErrorReporter): RootServices {
+  return {
+    orientation: createOrientationSetting(),
+    errorReporter,
+    storePrompt: storePromptService(),
+    createRouteObserver(activities) {
+      const observer = new ActivityRouteObserver(activities, navigationCoordinator());
+      return {
+        didPush(routeName, hadPageBelow) {
+          observer.didPush(routeName, hadPageBelow)?.catch(reportError);
+        },
+        didPopOrReplace(routeName) {
+          observer.didPopOrReplace(routeName);
+        },
+      };
+    },
+    loadFonts: (faces) => loadFontFaces(faces),
+    onDispose() {
+      TelemetryService.instance?.splashDelays.close();
+    },
+  };
+}
+
+/** The app's entry: registers the root with the UI runtime, then runs start-up. */
+export function startApp(): void {
+  const host = new RootHost();
+  registerRootComponent(host.Component);
+
+  const errorReporter = createErrorReporter();
+  const services = rootServices(errorReporter);
+  const deps: StartUpDeps = {
+    buildConfig: buildAppConfig,
+    errorReporter,
+    cloud: createCloudPlatform(),
+    installErrorHandlers: (sink) => {
+      installGlobalErrorHandlers(sink);
+    },
+    startAdsAndTelemetry: (config) => startAdsAndTelemetry(config),
+    registerCloudAnalyticsListener() {
+      navigationCoordinator().register(createCloudAnalyticsListener(createKeyValueStore()));
+    },
+    attachRoot: (config) => host.attach(<RootApp config={config} services={services} />),
+    startAnalytics: (config) => startAnalytics(config),
+  };
+  void startUp(deps);
+}

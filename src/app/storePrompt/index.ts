@@ -1,0 +1,1 @@
+export { StorePromptService, storePromptService } from './StorePromptService';

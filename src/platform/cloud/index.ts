@@ -1,0 +1,2 @@
+export { createCloudPlatform } from './cloud';
+export type { CloudPlatform } from './types';

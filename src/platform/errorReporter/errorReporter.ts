@@ -1,0 +1,63 @@
+// Sentry serves both the phones and the browser preview, so this port has no .web sibling.
+// The SDK is required inside the functions so that merely importing the port loads nothing.
+import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
+
+type SentryModule = typeof import('@sentry/react-native');
+type SentryIntegration = ReturnType<SentryModule['reactNavigationIntegration']>;
+
+function sentry(): SentryModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@sentry/react-native') as SentryModule;
+}
+
+export function createErrorReporter(): ErrorReporter {
+  let navigation: SentryIntegration | undefined;
+
+  return {
+    async start(options: ErrorReporterOptions) {
+      const Sentry = sentry();
+      navigation = Sentry.reactNavigationIntegration();
+      const navigationIntegration = navigation;
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        // The app's own error zone hands every uncaught error to captureException; the SDK's
+        // global handlers would report the same error a second time (and, on phones, replace
+        // the zone's handler). Unhandled promise rejections on phones stay with the SDK, which
+        // hooks the engine's rejection tracker.
+        integrations: (defaults) => [
+          ...defaults
+            .filter((integration) => integration.name !== 'GlobalHandlers')
+            .map((integration) =>
+              integration.name === 'ReactNativeErrorHandlers'
+                ? Sentry.reactNativeErrorHandlersIntegration({
+                    onerror: false,
+                    onunhandledrejection: true,
+                  })
+                : integration,
+            ),
+          navigationIntegration,
+        ],
+        beforeSend: (event, hint) => {
+          const passed = options.beforeSend(event as unknown as ReportEvent, hint?.data);
+          return passed as unknown as typeof event | null;
+        },
+      });
+    },
+
+    async configureScope(scope: ErrorReporterScope) {
+      const Sentry = sentry();
+      Sentry.setUser({ id: scope.userId });
+      Sentry.setTags({ ...scope.tags });
+    },
+
+    async captureException(error: unknown) {
+      sentry().captureException(error);
+    },
+
+    registerNavigationContainer(container: unknown) {
+      navigation?.registerNavigationContainer(container);
+    },
+  };
+}

@@ -1,0 +1,8 @@
+export { createErrorReporter } from './errorReporter';
+export type {
+  BeforeSend,
+  ErrorReporter,
+  ErrorReporterOptions,
+  ErrorReporterScope,
+  ReportEvent,
+} from './types';

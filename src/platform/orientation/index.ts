@@ -1,0 +1,2 @@
+export { createOrientationSetting } from './orientation';
+export type { DeviceOrientation, OrientationSetting } from './types';
