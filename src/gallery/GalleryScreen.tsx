@@ -1,0 +1,142 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
+
+import type { GalleryConfig, GalleryPhoto } from '../app/config';
+import { reportError } from '../app/errors';
+import { LogLines, log } from '../app/log';
+import { navigationCoordinator } from '../app/navigation';
+import { PHOTO_VIEWER_PAGE } from '../app/root/routes';
+import { useHolderReaction, useHolderState } from '../app/state';
+import { networkService } from '../platform/network';
+import { ActivityScreen } from '../screens';
+
+import { GalleryCubit } from './GalleryCubit';
+import { GalleryRepository } from './GalleryRepository';
+import { GalleryTexts, type GalleryState } from './GalleryState';
+import { GalleryErrorPanel } from './grid/GalleryErrorPanel';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { openPhotoViewer } from './grid/openPhotoViewer';
+
+const RESTORED_SNACK_MS = 20_000;
+
+function createCubit(config: GalleryConfig): GalleryCubit {
+  return new GalleryCubit(new GalleryRepository(config.photos), networkService());
+}
+
+/** One cubit per screen instance, closed when the screen goes away. */
+function useGalleryCubit(config: GalleryConfig): GalleryCubit {
+  const [cubit, setCubit] = useState(() => createCubit(config));
+  useEffect(() => {
+    // A remount after a cleanup (development double effects) needs a fresh, open holder.
+    if (cubit.isClosed) {
+      setCubit(createCubit(config));
+      return;
+    }
+    return () => cubit.close();
+  }, [cubit, config]);
+  return cubit;
+}
+
+/** The photo gallery activity: the grid of the configured photos inside the activity frame. */
+export function GalleryScreen({ config }: { config: GalleryConfig }) {
+  const cubit = useGalleryCubit(config);
+  const state = useHolderState(cubit);
+  const listRef = useRef<FlatList<GalleryPhoto>>(null);
+  const [restoredSnack, setRestoredSnack] = useState(false);
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { width, height, scale, fontScale } = useWindowDimensions();
+
+  // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
+  useEffect(() => {
+    if (!cubit.isClosed) void cubit.load();
+  }, [cubit, width, height, scale, fontScale]);
+
+  useHolderReaction(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing')
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (next.kind === 'GalleryConnectionRestored') setRestoredSnack(true);
+  });
+
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const onTilePress = useCallback(
+    (index: number) => {
+      openPhotoViewer(navigationCoordinator(), config, index, (params) =>
+        navigation.push(PHOTO_VIEWER_PAGE, params),
+      ).catch(reportError);
+    },
+    [config, navigation],
+  );
+
+  return (
+    <ActivityScreen config={config}>
+      <View style={styles.body}>
+        <GalleryBody
+          state={state}
+          listRef={listRef}
+          onRefresh={refresh}
+          onTilePress={onTilePress}
+          onTryAgain={() => void cubit.load()}
+        />
+        <Snackbar
+          visible={restoredSnack}
+          onDismiss={() => setRestoredSnack(false)}
+          duration={RESTORED_SNACK_MS}
+          action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
+        >
+          {GalleryTexts.connectionRestored}
+        </Snackbar>
+      </View>
+    </ActivityScreen>
+  );
+}
+
+interface GalleryBodyProps {
+  state: GalleryState;
+  listRef: React.RefObject<FlatList<GalleryPhoto> | null>;
+  onRefresh: () => Promise<void>;
+  onTilePress: (index: number) => void;
+  onTryAgain: () => void;
+}
+
+function GalleryBody({ state, listRef, onRefresh, onTilePress, onTryAgain }: GalleryBodyProps) {
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Loading pictures" />
+        </View>
+      );
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryConnectionRestored':
+      return (
+        <GalleryGrid
+          photos={state.photos}
+          listRef={listRef}
+          onRefresh={onRefresh}
+          onTilePress={onTilePress}
+        />
+      );
+    case 'GalleryError':
+      return (
+        <GalleryErrorPanel title={state.title} message={state.message} onTryAgain={onTryAgain} />
+      );
+    default:
+      return <CriticalErrorPanel />;
+  }
+}
+
+function CriticalErrorPanel() {
+  useEffect(() => log.debug(LogLines.unknownGalleryState), []);
+  return <GalleryErrorPanel title={GalleryTexts.criticalError} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tileAssetSource } from '../../app/assets';
+import type { GalleryPhoto } from '../../app/config';
+import { Icon } from '../../app/icons';
+import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+
+import { CircularProgress } from './CircularProgress';
+
+const ERROR_ICON = 0xe237;
+
+export interface GalleryGridTileProps {
+  photo: GalleryPhoto;
+  index: number;
+  size: number;
+  onPress: (index: number) => void;
+}
+
+type Loading = { phase: 'loading'; fraction?: number } | { phase: 'shown' } | { phase: 'failed' };
+
+/**
+ * One square tile: the photo's tile-size copy covering the square, a progress ring while it
+ * decodes, the error icon when it cannot be decoded. A plain tap area, without tap feedback.
+ */
+export const GalleryGridTile = memo(function GalleryGridTile({
+  photo,
+  index,
+  size,
+  onPress,
+}: GalleryGridTileProps) {
+  const theme = useActivityTheme();
+  const [loading, setLoading] = useState<Loading>({ phase: 'loading' });
+  const source = tileAssetSource(photo.image);
+  const failed = loading.phase === 'failed' || source === undefined;
+  const primary = theme.colorScheme.primary;
+
+  return (
+    <Pressable
+      testID={`gallery-tile-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={photo.title}
+      onPress={() => onPress(index)}
+      style={{ width: size, height: size }}
+    >
+      {source !== undefined && (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="center"
+          recyclingKey={photo.image}
+          accessible={false}
+          onProgress={({ loaded, total }) =>
+            setLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined })
+          }
+          onLoad={() => setLoading({ phase: 'shown' })}
+          onError={() => setLoading({ phase: 'failed' })}
+        />
+      )}
+      {failed ? (
+        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+          <Icon
+            material={ERROR_ICON}
+            size={24}
+            color={argbToCss(theme.errorColor)}
+            accessibilityLabel="Picture failed to load"
+          />
+        </View>
+      ) : (
+        loading.phase === 'loading' && (
+          <View style={styles.centre} pointerEvents="none">
+            <CircularProgress
+              value={loading.fraction}
+              color={argbToCss(primary)}
+              trackColor={argbToCss(withOpacity(primary, 0.25))}
+            />
+          </View>
+        )
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

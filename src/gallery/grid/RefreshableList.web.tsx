@@ -1,0 +1,127 @@
+// Browser implementation; RefreshableList.tsx is the phone one. react-native-web has no
+// RefreshControl, so a downward drag (mouse or touch) that starts with the list at its top pulls
+// an indicator down; released past the threshold, it refreshes.
+import { useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { CircularProgress } from './CircularProgress';
+import type { RefreshableListProps } from './RefreshableList.types';
+import { useRefreshRunner } from './useRefreshRunner';
+
+export type { RefreshableListProps } from './RefreshableList.types';
+
+const TRIGGER_DISTANCE = 64;
+const MAX_PULL = 96;
+const RESTING_OFFSET = 40;
+const DISC = 40;
+
+export function RefreshableList<T>({
+  onRefresh,
+  listRef,
+  onScroll,
+  indicatorColor,
+  indicatorBackground,
+  ...props
+}: RefreshableListProps<T>) {
+  const { refreshing, run } = useRefreshRunner(onRefresh);
+  const [pull, setPull] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const scrollTop = useRef(0);
+  const tracking = useRef(false);
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(!refreshing)
+        .activeOffsetY(10)
+        .failOffsetY(-10)
+        .failOffsetX([-24, 24])
+        .onStart(() => {
+          tracking.current = scrollTop.current <= 0;
+          if (tracking.current) setPulling(true);
+        })
+        .onUpdate((event) => {
+          if (tracking.current) setPull(Math.min(MAX_PULL, Math.max(0, event.translationY * 0.6)));
+        })
+        .onEnd((event) => {
+          if (tracking.current && event.translationY * 0.6 >= TRIGGER_DISTANCE) run();
+        })
+        .onFinalize(() => {
+          tracking.current = false;
+          setPulling(false);
+          setPull(0);
+        }),
+    [refreshing, run],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+
+  const offset = refreshing ? RESTING_OFFSET : pull - DISC;
+  const showDisc = refreshing || pull > 0;
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <View style={styles.fill} collapsable={false}>
+        {/* While pulling, taps must not reach the tiles the drag started on. */}
+        <View style={styles.fill} pointerEvents={pulling ? 'none' : 'auto'}>
+          <FlatList<T>
+            ref={listRef}
+            {...(props as FlatListProps<T>)}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+          />
+        </View>
+        {showDisc && (
+          <View
+            style={[
+              styles.disc,
+              { backgroundColor: indicatorBackground, transform: [{ translateY: offset }] },
+            ]}
+            pointerEvents="none"
+            accessibilityRole="progressbar"
+            accessibilityLabel="Refreshing"
+          >
+            {refreshing ? (
+              <ActivityIndicator size={24} color={indicatorColor} />
+            ) : (
+              <CircularProgress
+                value={pull / TRIGGER_DISTANCE}
+                size={24}
+                color={indicatorColor}
+                trackColor="transparent"
+              />
+            )}
+          </View>
+        )}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  disc: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+});

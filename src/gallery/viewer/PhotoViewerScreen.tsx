@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import { effectiveTheme, type GalleryConfig } from '../../app/config';
+import { textStyleToRN } from '../../app/fonts';
+import { Icon } from '../../app/icons';
+import { useHolderState } from '../../app/state';
+import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
+import { BannerSlot } from '../../ads';
+import { CropFlow } from '../crop';
+import { WallpaperSetter } from '../wallpaper';
+
+import { controlsAfter, type ControlsEvent } from './controls';
+import { PagerController } from './PagerController';
+import { roundedPage } from './paging';
+import { PhotoPager } from './PhotoPager';
+import { ViewerControls } from './ViewerControls';
+import { sharePhotoAt, ViewerCropScreen, ViewerReactions } from './wallpaperSeam';
+import type { Size, ZoomState } from './zoom';
+
+const BACK_ICON = 0xe093;
+const TOP_BAR_HEIGHT = 56;
+
+export interface PhotoViewerScreenProps {
+  /** The gallery the photos belong to (its photos, its theme, its banner). */
+  config: GalleryConfig;
+  /** The tapped tile's index: the first photo on screen. */
+  index: number;
+}
+
+/** Holders that live exactly as long as the viewer; a remount after cleanup gets fresh ones. */
+function useViewerHolders(): { cropFlow: CropFlow; setter: WallpaperSetter } {
+  const [holders, setHolders] = useState(() => ({
+    cropFlow: new CropFlow(),
+    setter: new WallpaperSetter(),
+  }));
+  useEffect(() => {
+    if (holders.cropFlow.isClosed || holders.setter.isClosed) {
+      setHolders({ cropFlow: new CropFlow(), setter: new WallpaperSetter() });
+      return;
+    }
+    return () => {
+      holders.cropFlow.close();
+      holders.setter.close();
+    };
+  }, [holders]);
+  return holders;
+}
+
+/** Full-screen pager over the gallery's photos, with zoom, sharing and the wallpaper flow. */
+export function PhotoViewerScreen({ config, index }: PhotoViewerScreenProps) {
+  const theme = effectiveTheme(useAppConfig(), config);
+  return (
+    <ActivityThemeProvider theme={theme}>
+      <PhotoViewer config={config} index={index} />
+    </ActivityThemeProvider>
+  );
+}
+
+function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
+  const theme = useActivityTheme();
+  const photos = config.photos;
+  const { cropFlow, setter } = useViewerHolders();
+  const cropState = useHolderState(cropFlow);
+  const [controller] = useState(() => new PagerController(index));
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
+  );
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [box, setBox] = useState<Size | undefined>(undefined);
+
+  const change = useCallback(
+    (event: ControlsEvent) => setControlsVisible((visible) => controlsAfter(visible, event)),
+    [],
+  );
+  const onZoomState = useCallback(
+    (state: ZoomState) => change({ type: 'zoomState', state }),
+    [change],
+  );
+  const onSingleTap = useCallback(() => change({ type: 'tap' }), [change]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  }, []);
+
+  const photo = photos[currentIndex];
+  const onZoom = () => {
+    controller.setZoomState('covering');
+    change({ type: 'zoomButton' });
+  };
+  const onShare = (anchor: LayoutRectangle | undefined) =>
+    sharePhotoAt(photos, () => roundedPage(controller.position()), anchor);
+  const onSetWallpaper = () => {
+    if (photo) void cropFlow.startFromPhoto(photo.image);
+  };
+
+  const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
+
+  return (
+    <View style={styles.screen}>
+      <ViewerReactions cropFlow={cropFlow} setter={setter} />
+      {cropState.kind === 'CropImageReady' && photo ? (
+        <ViewerCropScreen cropFlow={cropFlow} photo={photo} config={config} />
+      ) : (
+        <>
+          <View
+            style={[styles.body, { backgroundColor: background }]}
+            onLayout={onLayout}
+            testID="photo-viewer"
+          >
+            {box && photos.length > 0 && (
+              <PhotoPager
+                photos={photos}
+                controller={controller}
+                box={box}
+                onPageChange={setCurrentIndex}
+                onSingleTap={onSingleTap}
+                onZoomState={onZoomState}
+              />
+            )}
+            {cropState.kind === 'CropBusy' && (
+              <View style={styles.centre} pointerEvents="none">
+                <ActivityIndicator accessibilityLabel="Preparing the photo" />
+              </View>
+            )}
+            {controlsVisible && (
+              <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+            )}
+            {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
+          </View>
+          <BannerSlot activity={config} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The top bar over the photo: the body extends behind it, so it never moves the photo. */
+function ViewerTopBar({ title }: { title: string }) {
+  const theme = useActivityTheme();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const bar = theme.appBarTheme;
+  const iconColor = argbToCss(bar.iconStyle.color ?? theme.colorScheme.onPrimary);
+  return (
+    <View
+      style={[
+        styles.topBar,
+        {
+          paddingTop: insets.top,
+          height: TOP_BAR_HEIGHT + insets.top,
+          backgroundColor: argbToCss(bar.backgroundColor ?? theme.primaryColor),
+        },
+      ]}
+    >
+      {navigation.canGoBack() && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          hitSlop={4}
+        >
+          <Icon material={BACK_ICON} size={bar.iconStyle.size ?? 24} color={iconColor} />
+        </Pressable>
+      )}
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, textStyleToRN(bar.titleStyle, theme.primaryTextTheme.titleLarge)]}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, overflow: 'hidden' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 16 },
+});

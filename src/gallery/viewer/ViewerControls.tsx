@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+
+import { textStyleToRN } from '../../app/fonts';
+import { Icon } from '../../app/icons';
+import { argbToCss, useActivityTheme } from '../../app/theme';
+
+const ZOOM_ICON = 0xe6ff;
+const SHARE_ICON = 0xe593;
+const WALLPAPER_ICON = 0xe6ca;
+export const SET_AS_WALLPAPER = 'SET AS WALLPAPER';
+
+export interface ViewerControlsProps {
+  onZoom: () => void;
+  /** Handed the share button's rectangle on screen (the share sheet's anchor on iOS). */
+  onShare: (anchor: LayoutRectangle | undefined) => void;
+  onSetWallpaper: () => void;
+  /** The platform; iOS has no wallpaper button. */
+  os?: typeof Platform.OS;
+}
+
+/** The viewer's floating buttons, a column in the bottom-right corner. */
+export function ViewerControls({
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  os = Platform.OS,
+}: ViewerControlsProps) {
+  const theme = useActivityTheme();
+  const background = argbToCss(theme.colorScheme.secondary);
+  const foreground = argbToCss(theme.colorScheme.onSecondary);
+  const shareRef = useRef<View>(null);
+
+  const share = () => {
+    const node = shareRef.current;
+    if (!node?.measureInWindow) return onShare(undefined);
+    node.measureInWindow((x, y, width, height) => onShare({ x, y, width, height }));
+  };
+
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <Pressable
+        testID="zoom"
+        accessibilityRole="button"
+        accessibilityLabel="Zoom"
+        onPress={onZoom}
+        style={[styles.round, { backgroundColor: background }]}
+      >
+        <Icon material={ZOOM_ICON} size={24} color={foreground} />
+      </Pressable>
+      <Pressable
+        ref={shareRef}
+        testID="share"
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={share}
+        style={[styles.round, { backgroundColor: background }]}
+      >
+        <Icon material={SHARE_ICON} size={24} color={foreground} />
+      </Pressable>
+      {os !== 'ios' && (
+        <Pressable
+          testID="wallpaper"
+          accessibilityRole="button"
+          accessibilityLabel={SET_AS_WALLPAPER}
+          onPress={onSetWallpaper}
+          style={[styles.wide, { backgroundColor: background }]}
+        >
+          <Text
+            style={[textStyleToRN(theme.textTheme.labelLarge), styles.label, { color: foreground }]}
+          >
+            {SET_AS_WALLPAPER}
+          </Text>
+          <Icon material={WALLPAPER_ICON} size={24} color={foreground} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const shadow = { elevation: 6, boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' } as const;
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', rowGap: 16 },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  wide: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    ...shadow,
+  },
+  label: { letterSpacing: 1.25 },
+});
