@@ -89,14 +89,18 @@ export class FakeAdSdk implements AdSdk {
     for (const { adUnitId, listener } of this.banners) listener.loaded(this.ad(adUnitId));
   }
 
-  readonly BannerView = (props: BannerViewProps) => {
-    const banners = this.banners;
+  readonly BannerView = fakeBannerView(this.banners);
+}
+
+/** A banner view that registers itself with the SDK while it is shown. */
+function fakeBannerView(banners: Set<BannerViewProps>) {
+  return function FakeBannerView(props: BannerViewProps) {
     useEffect(() => {
       banners.add(props);
       return () => {
         banners.delete(props);
       };
-    }, [banners, props]);
+    }, [props]);
     return createElement(Text, { accessibilityLabel: 'Fake banner' }, props.adUnitId);
   };
 }

@@ -10,6 +10,7 @@ import type { AdError, AdInfo, AdSdk, BannerViewProps, InterstitialListener } fr
 type MaxModule = typeof import('react-native-applovin-max');
 
 function max(): MaxModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('react-native-applovin-max') as MaxModule;
 }
 

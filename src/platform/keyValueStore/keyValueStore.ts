@@ -2,6 +2,8 @@
 // one file serves both and there is no keyValueStore.web.ts.
 import type { KeyValueStore } from './types';
 
+type StorageModule = typeof import('@react-native-async-storage/async-storage');
+
 function parseBoolean(text: string | null): boolean | undefined {
   if (text === 'true') return true;
   if (text === 'false') return false;
@@ -12,9 +14,9 @@ function parseBoolean(text: string | null): boolean | undefined {
 export function createKeyValueStore(): KeyValueStore {
   return {
     async getBoolean(key) {
-      const AsyncStorage = (
-        require('@react-native-async-storage/async-storage') as typeof import('@react-native-async-storage/async-storage')
-      ).default;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const storage = require('@react-native-async-storage/async-storage') as StorageModule;
+      const AsyncStorage = storage.default;
       return parseBoolean(await AsyncStorage.getItem(key));
     },
   };
