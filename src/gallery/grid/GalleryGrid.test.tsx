@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { createRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { assetSource, tileAssetSource } from '../../app/assets';
+import {
+  buildAppConfig,
+  effectiveTheme,
+  GALLERY_ROUTE,
+  type GalleryConfig,
+  type GalleryPhoto,
+} from '../../app/config';
+import { NavigationCoordinator } from '../../app/navigation';
+import { ActivityThemeProvider } from '../../app/theme';
+
+import { GalleryGrid } from './GalleryGrid';
+import { openPhotoViewer, type PhotoViewerParams } from './openPhotoViewer';
+
+const app = buildAppConfig();
+const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
+  .config as GalleryConfig;
+
+async function renderGrid(onTilePress: (index: number) => void = () => {}) {
+  render(
+    <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
+      <GalleryGrid
+        photos={gallery.photos}
+        listRef={createRef<FlatList<GalleryPhoto>>()}
+        onRefresh={async () => {}}
+        onTilePress={onTilePress}
+      />
+    </ActivityThemeProvider>,
+  );
+  // Icon fonts finish loading after the first render.
+  await act(async () => {});
+}
+
+describe('GalleryGrid', () => {
+  it('lays out all 134 photos in configuration order, two to a row, drawn from the tile copies', async () => {
+    await renderGrid();
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data).toHaveLength(134);
+    expect(list.props.numColumns).toBe(2);
+    const tiles = screen.getAllByRole('button');
+    expect(tiles[0].props.accessibilityLabel).toBe('tolve 134');
+    expect(tiles[1].props.accessibilityLabel).toBe('tolve 133');
+
+    const images = screen.UNSAFE_getAllByType(Image);
+    images.forEach((image, i) => {
+      const path = gallery.photos[i].image;
+      expect(image.props.source).toBe(tileAssetSource(path));
+      expect(image.props.source).not.toBe(assetSource(path));
+      expect(image.props.contentFit).toBe('cover');
+    });
+  });
+
+  it('shows the error icon in a tile whose picture cannot be decoded, and the tile still opens', async () => {
+    const taps: number[] = [];
+    await renderGrid((index) => taps.push(index));
+    expect(screen.queryByTestId('gallery-tile-error-3')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getAllByType(Image)[3], 'error', { error: 'cannot decode' });
+    });
+    expect(screen.getByTestId('gallery-tile-error-3')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-tile-error-2')).toBeNull();
+    fireEvent.press(screen.getByLabelText('tolve 131'));
+    expect(taps).toEqual([3]);
+  });
+
+  it('opens the viewer at the tapped photo through the navigation coordinator', async () => {
+    const logged: unknown[] = [];
+    const coordinator = new NavigationCoordinator((name, params) => logged.push([name, params]));
+    const pushed: PhotoViewerParams[] = [];
+    const walks: Promise<void>[] = [];
+    await renderGrid((index) =>
+      walks.push(openPhotoViewer(coordinator, gallery, index, (params) => pushed.push(params))),
+    );
+    fireEvent.press(screen.getByLabelText('tolve 129'));
+    await Promise.all(walks);
+    expect(pushed).toEqual([{ galleryRoute: GALLERY_ROUTE, index: 5 }]);
+    expect(logged).toEqual([['v3-navigation', { to: 'GalleryConfig' }]]);
+  });
+});
