@@ -1,0 +1,43 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+
+import type { GalleryPhoto } from '../../app/config/types';
+import type { ShareAnchor } from '../../platform/share';
+import { PhotoSharer, type PhotoSharerDeps } from './PhotoSharer';
+import { SharingDialog } from './SharingDialog';
+
+export interface PhotoSharing {
+  /**
+   * Shares the photo at the (rounded) page position; a function is read when the share starts.
+   * A tap while a share is running is ignored.
+   */
+  share(
+    photos: readonly GalleryPhoto[],
+    pagePosition: number | undefined | (() => number | undefined),
+    anchor?: ShareAnchor,
+  ): Promise<void>;
+  /** The "Sharing" dialog; render it once in the screen. */
+  dialog: ReactNode;
+}
+
+/** The viewer's share flow and its dialog. */
+export function usePhotoSharer(deps?: PhotoSharerDeps): PhotoSharing {
+  const [open, setOpen] = useState(false);
+  const running = useRef(false);
+  const sharer = useMemo(() => new PhotoSharer(deps), [deps]);
+
+  const share: PhotoSharing['share'] = async (photos, pagePosition, anchor) => {
+    if (running.current) return;
+    running.current = true;
+    const position = typeof pagePosition === 'function' ? pagePosition() : pagePosition;
+    try {
+      await sharer.share(photos, position, anchor, {
+        open: () => setOpen(true),
+        close: () => setOpen(false),
+      });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return { share, dialog: <SharingDialog visible={open} onBack={() => setOpen(false)} /> };
+}
