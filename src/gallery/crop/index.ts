@@ -20,3 +20,5 @@ export {
   resizedFrame,
 } from './frameToPixelRect';
 export type { PixelSize, ViewRect } from './frameToPixelRect';
+export { CropScreen, type CropScreenProps } from './CropScreen';
+export { CropView, type CropViewProps } from './CropView';

@@ -8,3 +8,9 @@ export {
   WallpaperSetting,
   type WallpaperSetterState,
 } from './WallpaperSetter';
+export { SetWallpaperDialog, type SetWallpaperDialogProps } from './SetWallpaperDialog';
+export { FeedbackSnackbar, SNACK_BAR_DURATION_MS, type Feedback } from './FeedbackSnackbar';
+export {
+  ViewerWallpaperReactions,
+  type ViewerWallpaperReactionsProps,
+} from './ViewerWallpaperReactions';

@@ -1,0 +1,218 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { IconRef } from '../../app/config/types';
+import { Icon } from '../../app/icons';
+import type { CropImage, Cropper } from '../../platform/cropper';
+import type { CropController } from './CropController';
+import {
+  containedRect,
+  frameToPixelRect,
+  initialFrame,
+  movedFrame,
+  resizedFrame,
+  type PixelSize,
+  type ViewRect,
+} from './frameToPixelRect';
+
+const HANDLE_RADIUS = 13;
+const HANDLE_ICON: IconRef = {
+  codePoint: 0xf338,
+  fontFamily: 'FontAwesome5_Solid',
+  matchTextDirection: false,
+};
+const MIN_FRAME_WIDTH = 48;
+const OUTSIDE = 'rgba(0, 0, 0, 0.6)';
+
+export interface CropViewProps {
+  /** The photo as stored (encoded). */
+  readonly bytes: Uint8Array;
+  /** Frame width divided by height. */
+  readonly aspect: number;
+  readonly controller: CropController;
+  readonly cropper: Cropper;
+  /** Colour of the resize handle's arrows. */
+  readonly handleIconColor: string;
+}
+
+/**
+ * The photo contained in the view, with a frame of fixed aspect ratio that the user drags to move
+ * and resizes from its bottom-right handle; everything outside the frame is darkened.
+ */
+export function CropView({ bytes, aspect, controller, cropper, handleIconColor }: CropViewProps) {
+  const image = useOpenedImage(bytes, cropper);
+  const [box, setBox] = useState<PixelSize | undefined>();
+  const displayed = useMemo(
+    () => (image && box ? containedRect(image, box) : undefined),
+    [image, box],
+  );
+  const [frame, setFrame] = useState<ViewRect | undefined>();
+
+  useEffect(() => {
+    setFrame(displayed ? initialFrame(displayed, aspect) : undefined);
+  }, [displayed, aspect]);
+
+  const latest = useRef({ frame, displayed, image });
+  latest.current = { frame, displayed, image };
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const { frame: f, displayed: d, image: i } = latest.current;
+        return f && d && i ? frameToPixelRect(f, d, i) : undefined;
+      }),
+    [controller],
+  );
+
+  const gestures = useMemo(() => {
+    let start: ViewRect | undefined;
+    const begin = () => {
+      start = latest.current.frame;
+    };
+    const move = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(begin)
+      .onUpdate((e) => {
+        const bounds = latest.current.displayed;
+        if (start && bounds) setFrame(movedFrame(start, bounds, e.translationX, e.translationY));
+      });
+    const resize = Gesture.Pan()
+      .runOnJS(true)
+      .onStart(begin)
+      .onUpdate((e) => {
+        const bounds = latest.current.displayed;
+        if (start && bounds) {
+          setFrame(
+            resizedFrame(start, bounds, aspect, e.translationX, e.translationY, MIN_FRAME_WIDTH),
+          );
+        }
+      });
+    return { move, resize };
+  }, [aspect]);
+
+  const resizeBy = (factor: number) => {
+    const { frame: f, displayed: d } = latest.current;
+    if (f && d) setFrame(resizedFrame(f, d, aspect, f.width * (factor - 1), 0, MIN_FRAME_WIDTH));
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+
+  return (
+    <View style={styles.box} onLayout={onLayout}>
+      {!image || !displayed || !frame ? (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          color="white"
+          accessibilityLabel="Loading photo"
+        />
+      ) : (
+        <>
+          <Image
+            source={{ uri: image.uri }}
+            style={[styles.photo, rectStyle(displayed)]}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
+          <Outside frame={frame} box={box!} />
+          <GestureDetector gesture={gestures.move}>
+            <View
+              style={[styles.frame, rectStyle(frame)]}
+              testID="crop-frame"
+              accessibilityLabel="Crop frame"
+            />
+          </GestureDetector>
+          <GestureDetector gesture={gestures.resize}>
+            <View
+              style={[
+                styles.handle,
+                {
+                  left: frame.x + frame.width - HANDLE_RADIUS,
+                  top: frame.y + frame.height - HANDLE_RADIUS,
+                },
+              ]}
+              hitSlop={12}
+              testID="crop-handle"
+              accessibilityRole="adjustable"
+              accessibilityLabel="Resize crop frame"
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+              onAccessibilityAction={(e) =>
+                resizeBy(e.nativeEvent.actionName === 'increment' ? 1.1 : 0.9)
+              }
+            >
+              <View style={styles.handleIcon}>
+                <Icon icon={HANDLE_ICON} size={20} color={handleIconColor} />
+              </View>
+            </View>
+          </GestureDetector>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Opens the photo with the cropper (display URI and pixel size) and frees it when done. */
+function useOpenedImage(bytes: Uint8Array, cropper: Cropper): CropImage | undefined {
+  const [image, setImage] = useState<CropImage | undefined>();
+  useEffect(() => {
+    let opened: CropImage | undefined;
+    let live = true;
+    cropper.open(bytes).then(
+      (result) => {
+        if (live) setImage((opened = result));
+        else cropper.release(result);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      if (opened) cropper.release(opened);
+    };
+  }, [bytes, cropper]);
+  return image;
+}
+
+/** Four dark bands around the frame. */
+function Outside({ frame, box }: { frame: ViewRect; box: PixelSize }) {
+  const right = frame.x + frame.width;
+  const bottom = frame.y + frame.height;
+  const bands: ViewRect[] = [
+    { x: 0, y: 0, width: box.width, height: frame.y },
+    { x: 0, y: bottom, width: box.width, height: box.height - bottom },
+    { x: 0, y: frame.y, width: frame.x, height: frame.height },
+    { x: right, y: frame.y, width: box.width - right, height: frame.height },
+  ];
+  return (
+    <>
+      {bands.map((band, i) => (
+        <View key={i} pointerEvents="none" style={[styles.outside, rectStyle(band)]} />
+      ))}
+    </>
+  );
+}
+
+const rectStyle = (r: ViewRect) => ({
+  left: r.x,
+  top: r.y,
+  width: Math.max(0, r.width),
+  height: Math.max(0, r.height),
+});
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  photo: { position: 'absolute' },
+  outside: { position: 'absolute', backgroundColor: OUTSIDE },
+  frame: { position: 'absolute', borderWidth: 1, borderColor: 'white' },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_RADIUS * 2,
+    height: HANDLE_RADIUS * 2,
+    borderRadius: HANDLE_RADIUS,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleIcon: { transform: [{ rotate: '-30deg' }] },
+});

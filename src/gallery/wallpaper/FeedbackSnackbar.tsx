@@ -1,0 +1,54 @@
+import { StyleSheet, Text } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { textStyleToRN } from '../../app/fonts';
+import { argbToCss, useActivityTheme } from '../../app/theme';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface Feedback {
+  readonly text: string;
+  readonly tone: 'success' | 'error';
+  /** A new id restarts the snack bar even for the same text. */
+  readonly id: number;
+}
+
+/**
+ * The wallpaper feature's snack bar: successes on the primary colour, errors on the error colour,
+ * the text in the medium title style, 4 seconds each.
+ */
+export function FeedbackSnackbar({
+  feedback,
+  onDismiss,
+}: {
+  feedback: Feedback | undefined;
+  onDismiss: () => void;
+}) {
+  const { colorScheme, textTheme } = useActivityTheme();
+  const error = feedback?.tone === 'error';
+  const background = error ? colorScheme.error : colorScheme.primary;
+  const color = error ? colorScheme.onError : colorScheme.onPrimary;
+  return (
+    <Portal>
+      <Snackbar
+        key={feedback?.id}
+        visible={feedback !== undefined}
+        onDismiss={onDismiss}
+        duration={SNACK_BAR_DURATION_MS}
+        style={{ backgroundColor: argbToCss(background) }}
+        testID="wallpaper-snack-bar"
+      >
+        <Text
+          style={[styles.text, textStyleToRN({ ...textTheme.titleMedium, color })]}
+          accessibilityLiveRegion="polite"
+        >
+          {feedback?.text ?? ''}
+        </Text>
+      </Snackbar>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flexShrink: 1 },
+});
