@@ -8,7 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
@@ -94,7 +94,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
   return (
     <ErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppConfigProvider config={config}>
             <MediaStatusProvider holder={root.mediaStatus}>
               <PaperProvider theme={paperTheme}>

@@ -1,0 +1,112 @@
+import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useAppConfig } from '../AppConfigContext';
+import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config';
+import { StorePromptService } from '../storePrompt';
+import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
+import { FakeOrientationSetting } from '../../../test-support/fakes/orientation';
+import { MediaStatusHolder } from './MediaStatusHolder';
+import { OrientationObserver } from './OrientationObserver';
+import { RootApp } from './RootApp';
+import { PHOTO_VIEWER_PAGE } from './routes';
+import type { RootServices } from './types';
+
+// The provider waits for native inset measurements, which Jest has none of.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+
+function renderRoot() {
+  const config = buildAppConfig();
+  const orientation = new FakeOrientationSetting();
+  const reporter = new FakeErrorReporter();
+  const storePrompt = new StorePromptService();
+  const observed: string[] = [];
+  const onDispose = jest.fn();
+  const services: RootServices = {
+    orientation,
+    errorReporter: reporter,
+    storePrompt,
+    createRouteObserver: () => ({
+      didPush: (name, below) => observed.push(`push ${name} ${below}`),
+      didPopOrReplace: (name) => observed.push(`pop ${name}`),
+    }),
+    loadFonts: async () => {},
+    onDispose,
+  };
+  const view = render(<RootApp config={config} services={services} />);
+  const navigator = () =>
+    reporter.navigationContainers[0] as { current: NavigationContainerRef<object> };
+  return { config, orientation, reporter, storePrompt, observed, onDispose, view, navigator };
+}
+
+describe('RootApp', () => {
+  it('opens on the dashboard alone, with the store record handed over', async () => {
+    const root = renderRoot();
+    expect(await screen.findByRole('header')).toHaveTextContent('Morvella');
+    expect(
+      root
+        .navigator()
+        .current.getRootState()
+        .routes.map((r) => r.name),
+    ).toEqual([DASHBOARD_ROUTE]);
+    expect(root.observed).toEqual([`push ${DASHBOARD_ROUTE} false`]);
+    expect(root.orientation.calls).toEqual([ALL]);
+    expect(root.storePrompt.storeInfo).toBe(root.config.storeInfo);
+  });
+
+  it('leaves the orientation alone for the unnamed viewer and applies the rule when it is popped', async () => {
+    const root = renderRoot();
+    await screen.findByRole('header');
+    const dispatch = (action: Parameters<NavigationContainerRef<object>['dispatch']>[0]) =>
+      act(() => root.navigator().current.dispatch(action));
+
+    dispatch(StackActions.push(GALLERY_ROUTE));
+    dispatch(StackActions.push(PHOTO_VIEWER_PAGE, { galleryRoute: GALLERY_ROUTE, index: 0 }));
+    expect(root.orientation.calls).toEqual([ALL, ALL]);
+    dispatch(StackActions.pop());
+    expect(root.orientation.calls).toEqual([ALL, ALL, ALL]);
+    expect(root.observed).toEqual([
+      `push ${DASHBOARD_ROUTE} false`,
+      `push ${GALLERY_ROUTE} true`,
+      'push undefined true',
+      `pop ${GALLERY_ROUTE}`,
+    ]);
+  });
+
+  it('closes what it was handed to close when it goes away', async () => {
+    const root = renderRoot();
+    await screen.findByRole('header');
+    expect(root.onDispose).not.toHaveBeenCalled();
+    root.view.unmount();
+    expect(root.onDispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('orientation observer', () => {
+  it.each([
+    ['a named page', '/radio_1', 'stopped', [['portraitUp', 'portraitDown']], ''],
+    ['an unnamed page', undefined, 'stopped', [], ''],
+    ['a playing status', '/radio_1', 'playing', [['portraitUp', 'portraitDown']], 'playing'],
+    ['no status', undefined, undefined, [], undefined],
+  ])('on %s (route %s, status %s)', (_case, route, status, calls, after) => {
+    const orientation = new FakeOrientationSetting();
+    const media = new MediaStatusHolder();
+    media.set(status);
+    new OrientationObserver(orientation, media).pageShown(route);
+    expect(orientation.calls).toEqual(calls);
+    expect(media.state).toBe(after);
+  });
+});
+
+describe('AppConfig lookup', () => {
+  it('fails, naming AppConfig, outside the root', () => {
+    const Probe = () => <>{useAppConfig().displayName}</>;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow(/AppConfig/);
+  });
+});
