@@ -6,6 +6,7 @@ import type { AboutConfig, ActivityConfig, DashboardConfig, GalleryConfig } from
 import { useAppConfig } from '../AppConfigContext';
 import { textStyleToRN } from '../fonts';
 import { argbToCss } from '../theme';
+import { GalleryScreen, PhotoViewerScreen } from '../../gallery';
 
 /** The screen of each activity kind, built from that activity's configuration. */
 export interface ActivityScreens {
@@ -28,17 +29,13 @@ function PlaceholderScreen({ config }: { config: ActivityConfig }) {
 
 export const SCREENS: ActivityScreens = {
   dashboard: PlaceholderScreen,
-  gallery: PlaceholderScreen,
+  gallery: GalleryScreen,
   about: PlaceholderScreen,
 };
 
 /** The photo viewer, opened at photo `index` of the gallery `config`. */
-export const PHOTO_VIEWER_SCREEN: ComponentType<{ config: GalleryConfig; index: number }> = ({
-  config,
-  index,
-}) => (
-  <PlaceholderScreen config={{ ...config, title: config.photos[index]?.title ?? config.title }} />
-);
+export const PHOTO_VIEWER_SCREEN: ComponentType<{ config: GalleryConfig; index: number }> =
+  PhotoViewerScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -18,15 +18,14 @@ import { Icon } from '../../app/icons';
 import { useHolderState } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
 import { BannerSlot } from '../../ads';
-import { CropFlow } from '../crop';
-import { WallpaperSetter } from '../wallpaper';
+import { CropFlow, CropScreen } from '../crop';
+import { usePhotoSharer } from '../share';
+import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
 
 import { controlsAfter, type ControlsEvent } from './controls';
 import { PagerController } from './PagerController';
-import { roundedPage } from './paging';
 import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
-import { sharePhotoAt, ViewerCropScreen, ViewerReactions } from './wallpaperSeam';
 import type { Size, ZoomState } from './zoom';
 
 const BACK_ICON = 0xe093;
@@ -101,8 +100,10 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
     controller.setZoomState('covering');
     change({ type: 'zoomButton' });
   };
+  const sharing = usePhotoSharer();
+  // The sharer rounds the page position itself: mid-swipe it is fractional.
   const onShare = (anchor: LayoutRectangle | undefined) =>
-    sharePhotoAt(photos, () => roundedPage(controller.position()), anchor);
+    void sharing.share(photos, () => controller.position(), anchor);
   const onSetWallpaper = () => {
     if (photo) void cropFlow.startFromPhoto(photo.image);
   };
@@ -111,9 +112,10 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ViewerReactions cropFlow={cropFlow} setter={setter} />
+      <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} />
+      {sharing.dialog}
       {cropState.kind === 'CropImageReady' && photo ? (
-        <ViewerCropScreen cropFlow={cropFlow} photo={photo} config={config} />
+        <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
       ) : (
         <>
           <View

@@ -48,9 +48,3 @@ export function settlePage(position: number, velocity: number, count: number): n
   if (velocity <= -FLICK) return clampPage(Math.ceil(position) - 1, count);
   return pageAt(position, count);
 }
-
-/** The share flow's index: the page position rounded, halves away from zero; 0 with no position. */
-export function roundedPage(position: number | undefined): number {
-  if (position === undefined || !Number.isFinite(position)) return 0;
-  return Math.sign(position) * Math.round(Math.abs(position));
-}

@@ -1,6 +1,14 @@
 import { controlsAfter, type ControlsEvent } from './controls';
-import { pageAt, pagerOffset, pageWidth, positionAt, roundedPage, settlePage } from './paging';
-import { clampPan, clampScale, containedSize, nextOnDoubleTap, scaleOf, stateAfterPinch, zoomBounds } from './zoom';
+import { pageAt, pagerOffset, pageWidth, positionAt, settlePage } from './paging';
+import {
+  clampPan,
+  clampScale,
+  containedSize,
+  nextOnDoubleTap,
+  scaleOf,
+  stateAfterPinch,
+  zoomBounds,
+} from './zoom';
 
 const SCREEN = { width: 400, height: 800 };
 
@@ -82,10 +90,6 @@ describe('pager with viewport fraction 1.1', () => {
     expect(settlePage(5.8, -1.5, 134)).toBe(5);
     expect(settlePage(5.7, 0, 134)).toBe(6);
     expect(settlePage(133.1, 2, 134)).toBe(133);
-  });
-
-  it('rounds the page position for sharing, halves away from zero', () => {
-    expect([6.4, 6.5, 7, undefined].map(roundedPage)).toEqual([6, 7, 7, 0]);
   });
 });
 
