@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '../../app/AppConfigContext';
+import type { AboutConfig } from '../../app/config';
+import { reportError } from '../../app/errors';
+import { textStyleToRN } from '../../app/fonts';
+import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import { ActivityScreen } from '../frame/ActivityScreen';
+import { openDeveloperPage } from './openDeveloperPage';
+
+const TINT_OVER_PICTURE = 0x73000000;
+const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+
+export interface AboutScreenProps {
+  config: AboutConfig;
+  /** The process-wide launcher unless a test hands one in. */
+  launcher?: UrlLauncher;
+  /** Where a failure to open the page goes; the error zone unless a test hands one in. */
+  onError?: (error: unknown) => Promise<void>;
+}
+
+/** Version line, app and developer names, and the button to the developer's page. */
+export function AboutScreen({ config, launcher, onError = reportError }: AboutScreenProps) {
+  return (
+    <ActivityScreen config={config}>
+      <AboutContent config={config} launcher={launcher} onError={onError} />
+    </ActivityScreen>
+  );
+}
+
+function AboutContent({ config, launcher, onError = reportError }: AboutScreenProps) {
+  const app = useAppConfig();
+  const theme = useActivityTheme();
+  const text = theme.textTheme;
+  const onBackground = theme.colorScheme.onBackground;
+  const description = '';
+  const tint = config.backgroundImage !== undefined ? TINT_OVER_PICTURE : 0;
+  return (
+    <View style={[styles.fill, { backgroundColor: argbToCss(tint) }]}>
+      <ScrollView
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        contentContainerStyle={styles.content}
+        testID="about-scroll"
+      >
+        <View style={{ height: 32 }} />
+        <Text style={textStyleToRN(text.labelSmall)}>
+          {'VERSION ' + app.builderVersion + ' / ' + app.appVersion}
+        </Text>
+        <View style={{ height: 24 }} />
+        <Text
+          style={[
+            styles.name,
+            textStyleToRN(text.headlineMedium),
+            { color: argbToCss(onBackground) },
+          ]}
+        >
+          {app.displayName}
+        </Text>
+        <View style={{ height: 4 }} />
+        <Text style={[styles.name, textStyleToRN(text.headlineSmall)]}>{config.developerName}</Text>
+        <View style={styles.grow1} testID="about-gap-above-button" />
+        <View style={{ height: 8 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={DEVELOPER_PAGE_LABEL}
+          onPress={() => {
+            openDeveloperPage(launcher ?? urlLauncher(), config.developerPageUrl).catch(onError);
+          }}
+          style={({ pressed }) => [
+            styles.button,
+            {
+              borderColor: argbToCss(onBackground),
+              backgroundColor: argbToCss(withOpacity(onBackground, pressed ? 0.35 : 0.25)),
+            },
+          ]}
+        >
+          <Text style={[textStyleToRN(text.labelLarge), { color: argbToCss(onBackground) }]}>
+            {DEVELOPER_PAGE_LABEL}
+          </Text>
+        </Pressable>
+        <View style={{ height: 16 }} />
+        <Text style={[styles.description, textStyleToRN(text.bodyMedium)]}>{description}</Text>
+        <View style={{ height: 32 }} />
+        <View style={styles.grow3} testID="about-gap-below-description" />
+        <View style={styles.grow1} />
+        <View style={{ height: 8 }} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center' },
+  name: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  description: { paddingLeft: 16, paddingRight: 16 },
+  button: { borderWidth: 1, paddingLeft: 40, paddingRight: 40, paddingTop: 20, paddingBottom: 20 },
+  grow1: { flexGrow: 1 },
+  grow3: { flexGrow: 3 },
+});

@@ -1,0 +1,3 @@
+export { AboutScreen } from './AboutScreen';
+export type { AboutScreenProps } from './AboutScreen';
+export { openDeveloperPage } from './openDeveloperPage';

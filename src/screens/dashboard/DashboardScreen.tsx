@@ -1,0 +1,167 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../../ads';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../app/config';
+import { useHolderState } from '../../app/state';
+import { ActivityThemeProvider } from '../../app/theme';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { dashboardActions } from '../frame/actions';
+import { CrossFade } from '../frame/CrossFade';
+import { ScreenBackground } from '../frame/ScreenBackground';
+import { useActionContext } from '../frame/useActionContext';
+import { useStoreInfoRead } from '../frame/useStoreInfoRead';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
+import { SearchScopeProvider, useSearchScope } from '../search/SearchScope';
+import { showsResults } from '../search/types';
+import { CarouselGroup } from './CarouselGroup';
+import { ComponentGrid } from './ComponentGrid';
+import { dashboardBarExtent, DashboardTopBar } from './DashboardTopBar';
+import { GalleryTile } from './GalleryTile';
+import { resolveComponents } from './resolveComponents';
+import { storedOffset, storeOffset } from './scrollStore';
+import { TitleBlock } from './TitleBlock';
+
+const GRID_STORAGE_KEY = 'dashboard';
+
+/** The dashboard: a bar that scrolls away with the grid of components, search over both. */
+export function DashboardScreen({ config }: { config: DashboardConfig }) {
+  const appConfig = useAppConfig();
+  return (
+    <ActivityThemeProvider theme={effectiveTheme(appConfig, config)}>
+      <SearchScopeProvider>
+        <DashboardFrame config={config} />
+      </SearchScopeProvider>
+    </ActivityThemeProvider>
+  );
+}
+
+function DashboardFrame({ config }: { config: DashboardConfig }) {
+  useStoreInfoRead();
+  const appConfig = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const { searchBar, controller } = useSearchScope();
+  const searchState = useHolderState(controller);
+  const root = useRef<View>(null);
+  const context = useActionContext(root, searchBar);
+  const showResults = showsResults(searchState);
+  const extent = dashboardBarExtent(config, insets.top);
+
+  const [gridScroll] = useState(() => new Animated.Value(0));
+  const [resultsScroll] = useState(() => new Animated.Value(0));
+  const [gridUnder, setGridUnder] = useState(false);
+  const [resultsUnder, setResultsUnder] = useState(false);
+  const gridRef = useRef<ScrollView>(null);
+  const [restored, setRestored] = useState(false);
+
+  const onGridOffset = useCallback((y: number) => {
+    setGridUnder(y > 0);
+    storeOffset(GRID_STORAGE_KEY, y);
+  }, []);
+  const onGridScroll = useScrollHandler(gridScroll, onGridOffset);
+  const onResultsOffset = useCallback((y: number) => setResultsUnder(y > 0), []);
+  const onResultsScroll = useScrollHandler(resultsScroll, onResultsOffset);
+  // The grid opens where it was left when the screen is built again.
+  const restoreGridOffset = useCallback(() => {
+    const offset = storedOffset(GRID_STORAGE_KEY);
+    if (restored || offset <= 0) return;
+    setRestored(true);
+    gridRef.current?.scrollTo({ y: offset, animated: false });
+  }, [restored]);
+
+  const onQuery = useCallback(
+    (query: string) => void controller.search(query, appConfig),
+    [controller, appConfig],
+  );
+  const components = resolveComponents(appConfig, config, config.components);
+  const renderComponent = useCallback(
+    (component: ComponentConfig, width: number) => (
+      <DashboardComponent component={component} width={width} />
+    ),
+    [],
+  );
+
+  return (
+    <ScreenBackground image={config.backgroundImage}>
+      <DrawerHost enabled={config.navigation === 'drawer'}>
+        <View ref={root} style={styles.fill} collapsable={false}>
+          <View style={styles.fill}>
+            <CrossFade
+              showSecond={showResults}
+              first={
+                <ComponentGrid
+                  scrollRef={gridRef}
+                  components={components}
+                  renderComponent={renderComponent}
+                  contentInsetTop={extent}
+                  onScroll={onGridScroll}
+                  onContentSizeChange={restoreGridOffset}
+                />
+              }
+              second={
+                <SearchResultsPanel
+                  layout="dashboard"
+                  contentInsetTop={extent}
+                  onScroll={onResultsScroll}
+                />
+              }
+            />
+            <DashboardTopBar
+              config={config}
+              actions={dashboardActions(config)}
+              context={context}
+              inset={insets.top}
+              scroll={showResults ? resultsScroll : gridScroll}
+              scrolledUnder={showResults ? resultsUnder : gridUnder}
+              onQuery={onQuery}
+            />
+          </View>
+          <BannerSlot activity={config} />
+        </View>
+      </DrawerHost>
+    </ScreenBackground>
+  );
+}
+
+function DashboardComponent({ component, width }: { component: ComponentConfig; width: number }) {
+  switch (component.kind) {
+    case 'titleBlock':
+      return <TitleBlock block={component} />;
+    case 'carouselGroup':
+      return (
+        <CarouselGroup
+          group={component}
+          width={width}
+          renderItem={(item) => <DashboardComponent component={item} width={width} />}
+        />
+      );
+    case 'galleryTile':
+      return <GalleryTile tile={component} />;
+  }
+}
+
+/** A scroll handler that drives `value` from the offset and tells `onOffset` of each one. */
+function useScrollHandler(value: Animated.Value, onOffset: (y: number) => void) {
+  return useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: value } } }], {
+        useNativeDriver: true,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          onOffset(e.nativeEvent.contentOffset.y),
+      }),
+    [value, onOffset],
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { DashboardConfig } from '../../app/config';
+import { argbToCss, useActivityTheme } from '../../app/theme';
+import { elevationStyle, topBarColor, topBarElevation } from '../frame/elevation';
+import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
+import type { TopBarAction, TopBarActionContext } from '../frame/TopBarAction';
+import { SearchBar } from '../search/SearchBar';
+
+export interface DashboardTopBarProps {
+  config: DashboardConfig;
+  actions: readonly TopBarAction[];
+  context: TopBarActionContext;
+  /** Status-bar inset. */
+  inset: number;
+  /** Scroll offset of the content the bar scrolls away with. */
+  scroll: Animated.Value;
+  /** Whether content has been scrolled under the bar. */
+  scrolledUnder: boolean;
+  onQuery: (query: string) => void;
+}
+
+/** Full height of the bar: the status-bar inset and the toolbar, never less than 56. */
+export const dashboardBarExtent = (config: DashboardConfig, inset: number): number =>
+  inset + Math.max(TOOLBAR_HEIGHT, config.toolbarHeight);
+
+/** The dashboard's bar: part of the scrolled content, neither pinned nor floating. */
+export function DashboardTopBar({
+  config,
+  actions,
+  context,
+  inset,
+  scroll,
+  scrolledUnder,
+  onQuery,
+}: DashboardTopBarProps) {
+  const theme = useActivityTheme();
+  const extent = dashboardBarExtent(config, inset);
+  const translateY = scroll.interpolate({
+    inputRange: [0, extent],
+    outputRange: [0, -extent],
+    extrapolate: 'clamp',
+  });
+  // remaining = extent − offset, so the opacity runs from 1 to 0 over the toolbar's last 56.
+  const opacity = scroll.interpolate({
+    inputRange: [extent - inset - TOOLBAR_HEIGHT, extent - inset],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const elevation = scrolledUnder ? topBarElevation(theme) : 0;
+  return (
+    <Animated.View
+      testID="top-bar"
+      style={[
+        styles.bar,
+        {
+          height: extent,
+          backgroundColor: argbToCss(topBarColor(theme)),
+          transform: [{ translateY }],
+        },
+        elevationStyle(elevation),
+      ]}
+    >
+      <View style={[styles.flexibleArea, { paddingTop: extent }]} pointerEvents="box-none">
+        {/* The header row of the configuration; it has no children in this build. */}
+      </View>
+      <Animated.View style={[styles.toolbar, { top: inset, opacity }]}>
+        <Toolbar activity={config} actions={actions} context={context} />
+      </Animated.View>
+      <View style={[styles.searchBar, { top: inset }]} pointerEvents="box-none">
+        <SearchBar onQuery={onQuery} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  flexibleArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  toolbar: { position: 'absolute', left: 0, right: 0 },
+  searchBar: { position: 'absolute', left: 0, right: 0 },
+});

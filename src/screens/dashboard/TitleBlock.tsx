@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TitleBlockConfig } from '../../app/config';
+import { textStyleToRN } from '../../app/fonts';
+import { useActivityTheme } from '../../app/theme';
+
+/** One line of text in the block's title style, inside its padding; it takes no taps. */
+export function TitleBlock({ block }: { block: TitleBlockConfig }) {
+  const theme = useActivityTheme();
+  const { left, top, right, bottom } = block.padding;
+  return (
+    <View
+      style={{ paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom }}
+      pointerEvents="none"
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.text, textStyleToRN(block.titleStyle, theme.textTheme.titleMedium)]}
+      >
+        {block.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { includeFontPadding: false },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '../../ads';
+import { useAppConfig } from '../../app/AppConfigContext';
+import { effectiveTheme, type ActivityConfig } from '../../app/config';
+import { useHolderState } from '../../app/state';
+import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
+import { DrawerHost } from '../drawer/DrawerHost';
+import { SearchBar } from '../search/SearchBar';
+import { SearchResultsPanel } from '../search/SearchResultsPanel';
+import { SearchScopeProvider, useSearchScope } from '../search/SearchScope';
+import { showsResults } from '../search/types';
+import { frameActions } from './actions';
+import { CrossFade } from './CrossFade';
+import { elevationStyle, topBarColor, topBarElevation } from './elevation';
+import { ScreenBackground } from './ScreenBackground';
+import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
+import { useActionContext } from './useActionContext';
+import { useStoreInfoRead } from './useStoreInfoRead';
+
+export interface ActivityScreenProps {
+  config: ActivityConfig;
+  /** The activity's own content, swapped for the search results while a search has any. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of every activity screen but the dashboard: a fixed top bar over the content, the
+ * search results in place of the content while a search has an outcome, the drawer, the banner
+ * slot and the background that the activity's configuration asks for.
+ */
+export function ActivityScreen({ config, children }: ActivityScreenProps) {
+  const appConfig = useAppConfig();
+  return (
+    <ActivityThemeProvider theme={effectiveTheme(appConfig, config)}>
+      <SearchScopeProvider>
+        <ActivityFrame config={config}>{children}</ActivityFrame>
+      </SearchScopeProvider>
+    </ActivityThemeProvider>
+  );
+}
+
+function ActivityFrame({ config, children }: ActivityScreenProps) {
+  useStoreInfoRead();
+  const appConfig = useAppConfig();
+  const { searchBar, controller } = useSearchScope();
+  const searchState = useHolderState(controller);
+  const root = useRef<View>(null);
+  const context = useActionContext(root, searchBar);
+  const onQuery = useCallback(
+    (query: string) => void controller.search(query, appConfig),
+    [controller, appConfig],
+  );
+  return (
+    <ScreenBackground image={config.backgroundImage}>
+      <DrawerHost enabled={config.navigation === 'drawer'}>
+        <View ref={root} style={styles.fill} collapsable={false}>
+          <FrameTopBar config={config} onQuery={config.searchType !== 'none' ? onQuery : undefined}>
+            <Toolbar activity={config} actions={frameActions(config)} context={context} />
+          </FrameTopBar>
+          <CrossFade
+            showSecond={showsResults(searchState)}
+            first={children}
+            second={<SearchResultsPanel layout="frame" />}
+          />
+          <BannerSlot activity={config} />
+        </View>
+      </DrawerHost>
+    </ScreenBackground>
+  );
+}
+
+function FrameTopBar({
+  config,
+  onQuery,
+  children,
+}: {
+  config: ActivityConfig;
+  onQuery?: (query: string) => void;
+  children: ReactNode;
+}) {
+  const theme = useActivityTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="top-bar"
+      style={[
+        styles.bar,
+        {
+          height: TOOLBAR_HEIGHT + insets.top,
+          paddingTop: insets.top,
+          backgroundColor: argbToCss(topBarColor(theme)),
+        },
+        elevationStyle(topBarElevation(theme)),
+      ]}
+    >
+      {children}
+      {onQuery ? (
+        <View style={[styles.searchBar, { top: insets.top }]} pointerEvents="box-none">
+          <SearchBar onQuery={onQuery} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { zIndex: 2 },
+  searchBar: { position: 'absolute', left: 0, right: 0 },
+});

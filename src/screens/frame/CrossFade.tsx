@@ -1,0 +1,61 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+export const CROSS_FADE_MS = 200;
+
+export interface CrossFadeProps {
+  /** Which child is shown: false the first, true the second. */
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+}
+
+/**
+ * Fades between two children stacked in the same box, the incoming one on top. The first child
+ * stays mounted while hidden, so its scroll position survives a round trip to the second.
+ */
+export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // Keeps the second child mounted while it fades out.
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setSecondMounted(showSecond);
+    });
+    return () => animation.stop();
+  }, [showSecond, progress]);
+
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.box}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+        accessibilityElementsHidden={showSecond}
+        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+      >
+        {first}
+      </Animated.View>
+      {secondMounted || showSecond ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: showSecond ? 1 : 0 }]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+          accessibilityElementsHidden={!showSecond}
+          importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+        >
+          {second}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});

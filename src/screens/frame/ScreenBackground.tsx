@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetSource } from '../../app/assets';
+import { argbToCss, useActivityTheme } from '../../app/theme';
+
+/** The theme's background colour under the activity's background picture, covering the screen. */
+export function ScreenBackground({ image, children }: { image?: string; children: ReactNode }) {
+  const theme = useActivityTheme();
+  const source = image === undefined ? undefined : assetSource(image);
+  return (
+    <View style={[styles.fill, { backgroundColor: argbToCss(theme.backgroundColor) }]}>
+      {source !== undefined ? (
+        <Image
+          source={source}
+          contentFit="cover"
+          contentPosition="center"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          testID="screen-background-image"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+export { AboutScreen, openDeveloperPage } from './about';
+export type { AboutScreenProps } from './about';
+export { DashboardScreen } from './dashboard';
+export { DrawerHost, NavigationDrawer, useDrawer } from './drawer';
+export {
+  ActivityScreen,
+  dashboardActions,
+  frameActions,
+  SearchAction,
+  ShareAppAction,
+  shareAppMessage,
+  splitActions,
+  topBarElevation,
+  TopBarActions,
+} from './frame';
+export type { ActivityScreenProps, TopBarAction, TopBarActionContext } from './frame';
+export {
+  ActivitySearch,
+  HideSearchBar,
+  SearchBar,
+  SearchBarHolder,
+  SearchController,
+  SearchResultsPanel,
+  SearchScopeProvider,
+  ShowSearchBar,
+  useSearchScope,
+} from './search';
+export type { SearchBarState, SearchResult, SearchState } from './search';
+export { useActivityNavigation } from './useActivityNavigation';

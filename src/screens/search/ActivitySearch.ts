@@ -1,0 +1,46 @@
+import Fuse, { type IFuseOptions } from 'fuse.js';
+
+import type { ActivityConfig, AppConfig } from '../../app/config';
+import type { SearchResult } from './types';
+
+/**
+ * Bitap over the joined tag texts: matches must start near the beginning of a key (location 0,
+ * distance 100), and scores are the raw Bitap scores, so a long tag list is not penalised.
+ */
+export const ACTIVITY_SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  isCaseSensitive: false,
+  findAllMatches: false,
+  minMatchCharLength: 1,
+  ignoreFieldNorm: true,
+  ignoreLocation: false,
+  useExtendedSearch: false,
+  useTokenSearch: false,
+  shouldSort: true,
+  includeScore: true,
+});
+
+/** Finds activities by their tags. */
+export class ActivitySearch {
+  async search(query: string, config: AppConfig): Promise<SearchResult[]> {
+    if (query.length === 0) return [];
+    const byTags = new Map<string, ActivityConfig[]>();
+    for (const { config: activity } of config.activities) {
+      if (activity.tags.length === 0) continue;
+      const key = activity.tags.join(' ');
+      const list = byTags.get(key);
+      if (list) list.push(activity);
+      else byTags.set(key, [activity]);
+    }
+    if (byTags.size === 0) return [];
+
+    const keys = [...byTags.keys()];
+    const found = new Set<ActivityConfig>();
+    for (const match of new Fuse(keys, ACTIVITY_SEARCH_OPTIONS).search(query)) {
+      for (const activity of byTags.get(match.item) ?? []) found.add(activity);
+    }
+    return [...found].map((activity) => ({ activity }));
+  }
+}

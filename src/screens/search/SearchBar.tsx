@@ -1,0 +1,166 @@
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, TextInput } from 'react-native';
+
+import { useHolderReaction, useHolderState } from '../../app/state';
+import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { IconButton } from '../frame/IconButton';
+import { useSearchScope } from './SearchScope';
+import { HideSearchBar } from './types';
+
+export const SEARCH_BAR_HEIGHT = 56;
+export const SEARCH_BAR_TRANSITION_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** Material Icons "arrow_back_ios" (mirrored right to left) and "search", in this app's numbering. */
+const BACK_CHEVRON = 0xe093;
+const SEARCH_ICON = 0xe567;
+const WHITE = 0xffffffff;
+
+export interface SearchBarProps {
+  /** Called with the field's whole text on every change. */
+  onQuery: (text: string) => void;
+}
+
+/**
+ * The search field that covers the top bar while the screen's search bar is shown. Hiding it,
+ * by any route, empties the field and runs the empty query, which brings the content back.
+ */
+export function SearchBar({ onQuery }: SearchBarProps) {
+  const { searchBar } = useSearchScope();
+  const state = useHolderState(searchBar);
+  const theme = useActivityTheme();
+  const scheme = theme.colorScheme;
+  const shown = state.type === 'SearchBarShown';
+  const [text, setText] = useState('');
+  // Keeps the bar mounted while it fades out.
+  const [fadingOut, setFadingOut] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const input = useRef<TextInput>(null);
+  const mounted = shown || fadingOut;
+
+  useEffect(() => {
+    state.focus.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => state.focus.attach(null);
+  }, [state.focus]);
+
+  useHolderReaction(searchBar, (next) => {
+    if (next.type === 'SearchBarShown') return;
+    next.focus.release();
+    setFadingOut(true);
+    setText('');
+    onQuery('');
+  });
+
+  useEffect(() => {
+    if (shown) state.focus.request();
+  }, [shown, state.focus]);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: SEARCH_BAR_TRANSITION_MS,
+      easing: EASE,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setFadingOut(false);
+    });
+    return () => animation.stop();
+  }, [shown, progress]);
+
+  useSystemBackClosesBar();
+
+  if (!mounted) return null;
+  const primary = argbToCss(scheme.primary);
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        {
+          opacity: progress,
+          borderBottomColor: argbToCss(scheme.onBackground),
+          backgroundColor: argbToCss(WHITE),
+        },
+      ]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      testID="search-bar"
+    >
+      <IconButton
+        material={BACK_CHEVRON}
+        size={24}
+        color={primary}
+        tooltip="Close search"
+        onPress={() => {
+          setText('');
+          onQuery('');
+          searchBar.add(HideSearchBar);
+        }}
+      />
+      <TextInput
+        ref={input}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onQuery(next);
+        }}
+        placeholder="Search"
+        placeholderTextColor={argbToCss(withOpacity(scheme.onBackground, 0.7))}
+        accessibilityLabel="Search"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[
+          styles.field,
+          { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
+        ]}
+      />
+      <IconButton
+        material={SEARCH_ICON}
+        size={24}
+        color={primary}
+        tooltip="Run search"
+        onPress={() => {
+          onQuery(text);
+          searchBar.add(HideSearchBar);
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+/**
+ * The first system back (phone back button, browser back) closes an open search bar and keeps
+ * the screen; only a back with the bar closed leaves it.
+ */
+function useSystemBackClosesBar(): void {
+  const { searchBar } = useSearchScope();
+  const shown = useHolderState(searchBar).type === 'SearchBarShown';
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const wasShown = searchBar.isShown;
+        searchBar.add(HideSearchBar);
+        return wasShown;
+      });
+      return () => subscription.remove();
+    }, [searchBar]),
+  );
+  usePreventRemove(shown, () => searchBar.add(HideSearchBar));
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.3,
+  },
+  field: {
+    flex: 1,
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 0,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,34 @@
+import type { AppConfig } from '../../app/config';
+import { StateHolder } from '../../app/state';
+import { ActivitySearch } from './ActivitySearch';
+import type { SearchResult, SearchState } from './types';
+
+const IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [], loading: false });
+const FAILED: SearchState = Object.freeze({ type: 'SearchFailed', results: [], loading: false });
+
+/** Runs the screen's queries as the user types and publishes their outcomes in order. */
+export class SearchController extends StateHolder<SearchState> {
+  private lastResults: readonly SearchResult[] = [];
+
+  constructor(readonly activitySearch: ActivitySearch = new ActivitySearch()) {
+    super(IDLE);
+  }
+
+  async search(query: string, config: AppConfig): Promise<void> {
+    if (query.length === 0) {
+      this.emit(IDLE);
+      return;
+    }
+    // A trailing space only starts the next word; the results of the word before stay.
+    if (query.length >= 2 && query.endsWith(' ')) return;
+
+    this.emit({ type: 'SearchResults', results: this.lastResults, loading: true });
+    try {
+      const results = await this.activitySearch.search(query, config);
+      this.lastResults = results;
+      this.emit({ type: 'SearchResults', results, loading: false });
+    } catch {
+      this.emit(FAILED);
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { textStyleToRN } from '../../app/fonts';
+import { useHolderState } from '../../app/state';
+import { argbToCss, useActivityTheme } from '../../app/theme';
+import { useActivityNavigation } from '../useActivityNavigation';
+import { useSearchScope } from './SearchScope';
+import type { SearchResult } from './types';
+
+export const MAX_TITLE_LENGTH = 70;
+const DASHBOARD_ROW_HEIGHT = 80;
+
+/** A title longer than 70 characters is cut to 69 and "..." (one of exactly 70 stays whole). */
+export const resultTitle = (title: string): string =>
+  title.length > MAX_TITLE_LENGTH ? title.slice(0, MAX_TITLE_LENGTH - 1) + '...' : title;
+
+export type SearchResultsLayout = 'dashboard' | 'frame';
+
+export interface SearchResultsPanelProps {
+  layout: SearchResultsLayout;
+  /** Dashboard layout: room at the top for the bar that the list scrolls under. */
+  contentInsetTop?: number;
+  /** Dashboard layout: the bar follows this list's scrolling. */
+  onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
+}
+
+/** The screen's search outcome: a spinner, a fixed message, or the matched activities. */
+export function SearchResultsPanel({
+  layout,
+  contentInsetTop = 0,
+  onScroll,
+}: SearchResultsPanelProps) {
+  const { controller } = useSearchScope();
+  const state = useHolderState(controller);
+  const theme = useActivityTheme();
+  const messageStyle = textStyleToRN(theme.textTheme.titleSmall);
+  const inset = { paddingTop: contentInsetTop };
+
+  let body: React.ReactNode;
+  if (state.type === 'SearchFailed') {
+    body = <Message text="Error retrieving search data" style={messageStyle} inset={inset} />;
+  } else if (state.results.length === 0 && state.loading) {
+    body = (
+      <View style={[styles.centre, inset]}>
+        <ActivityIndicator
+          accessibilityLabel="Searching"
+          color={argbToCss(theme.colorScheme.primary)}
+          size="large"
+        />
+      </View>
+    );
+  } else if (state.results.length === 0) {
+    body = <Message text="No matches found" style={messageStyle} inset={inset} />;
+  } else {
+    body = (
+      <Animated.ScrollView
+        contentContainerStyle={layout === 'dashboard' ? inset : styles.frameList}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces
+        keyboardShouldPersistTaps="handled"
+      >
+        {state.loading ? (
+          <ProgressLine layout={layout} />
+        ) : layout === 'frame' ? (
+          <View style={styles.gap} />
+        ) : null}
+        {state.results.map((result, i) => (
+          <ResultRow key={`${result.activity.route}#${i}`} result={result} layout={layout} />
+        ))}
+      </Animated.ScrollView>
+    );
+  }
+
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={Keyboard.dismiss}
+      accessible={false}
+      testID="search-results"
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+function Message({ text, style, inset }: { text: string; style: TextStyle; inset: object }) {
+  return (
+    <View style={[styles.centre, inset]}>
+      <Text style={[style, styles.centred]}>{text}</Text>
+    </View>
+  );
+}
+
+function ProgressLine({ layout }: { layout: SearchResultsLayout }) {
+  const theme = useActivityTheme();
+  const bar = (
+    <ProgressBar
+      indeterminate
+      color={argbToCss(theme.colorScheme.primary)}
+      style={styles.line}
+      accessibilityLabel="Searching"
+      testID="search-progress"
+    />
+  );
+  return layout === 'dashboard' ? <View style={styles.dashboardProgressRow}>{bar}</View> : bar;
+}
+
+function ResultRow({ result, layout }: { result: SearchResult; layout: SearchResultsLayout }) {
+  const theme = useActivityTheme();
+  const open = useActivityNavigation();
+  const title = resultTitle(result.activity.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => open(result.activity)}
+      android_ripple={{}}
+      style={({ pressed }) => [
+        styles.row,
+        layout === 'dashboard' && styles.dashboardRow,
+        pressed && { backgroundColor: argbToCss(theme.dividerColor) },
+      ]}
+    >
+      <Text numberOfLines={1} style={textStyleToRN(theme.textTheme.titleMedium)}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={textStyleToRN(theme.textTheme.bodyMedium)}>
+        {result.activity.subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  frameList: { paddingTop: 8, paddingBottom: 8 },
+  gap: { height: 4 },
+  line: { height: 1 },
+  dashboardProgressRow: { height: DASHBOARD_ROW_HEIGHT, justifyContent: 'center' },
+  row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  dashboardRow: { height: DASHBOARD_ROW_HEIGHT },
+});

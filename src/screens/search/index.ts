@@ -1,0 +1,11 @@
+export { ActivitySearch, ACTIVITY_SEARCH_OPTIONS } from './ActivitySearch';
+export { SearchBar, SEARCH_BAR_HEIGHT } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
+export { SearchBarHolder } from './SearchBarHolder';
+export { SearchController } from './SearchController';
+export { resultTitle, SearchResultsPanel } from './SearchResultsPanel';
+export type { SearchResultsLayout, SearchResultsPanelProps } from './SearchResultsPanel';
+export { SearchScopeProvider, useSearchScope } from './SearchScope';
+export type { SearchScope } from './SearchScope';
+export { HideSearchBar, SearchFocus, ShowSearchBar, showsResults } from './types';
+export type { SearchBarEvent, SearchBarState, SearchResult, SearchState } from './types';

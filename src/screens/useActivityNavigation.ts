@@ -1,0 +1,23 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import type { ActivityConfig } from '../app/config';
+import { reportError } from '../app/errors';
+import { navigationCoordinator } from '../app/navigation';
+
+/**
+ * Opens an activity the one way screens may: through the navigation coordinator, whose move
+ * pushes the activity's route. A walk that fails goes to the error zone, and nothing is pushed.
+ */
+export function useActivityNavigation(): (target: ActivityConfig) => void {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  return useCallback(
+    (target: ActivityConfig) => {
+      navigationCoordinator()
+        .navigateTo(target, () => navigation.push(target.route))
+        .catch(reportError);
+    },
+    [navigation],
+  );
+}
