@@ -48,12 +48,8 @@ describe('RootApp', () => {
   it('opens on the dashboard alone, with the store record handed over', async () => {
     const root = renderRoot();
     expect(await screen.findByRole('header')).toHaveTextContent('Morvella');
-    expect(
-      root
-        .navigator()
-        .current.getRootState()
-        .routes.map((r) => r.name),
-    ).toEqual([DASHBOARD_ROUTE]);
+    const stack = root.navigator().current.getRootState()?.routes ?? [];
+    expect(stack.map((page) => page.name)).toEqual([DASHBOARD_ROUTE]);
     expect(root.observed).toEqual([`push ${DASHBOARD_ROUTE} false`]);
     expect(root.orientation.calls).toEqual([ALL]);
     expect(root.storePrompt.storeInfo).toBe(root.config.storeInfo);

@@ -16,7 +16,7 @@ export interface RootServices {
   readonly storePrompt: StorePromptService;
   createRouteObserver(activities: readonly ActivityEntry[]): RouteObserver;
   /** Loads the named font files; resolves once they can be drawn. */
-  loadFonts(faces: Record<string, number>): Promise<void>;
+  loadFonts(faces: Readonly<Record<string, number>>): Promise<void>;
   /** Run when the root application goes away (the telemetry client's splash-delay channel). */
   onDispose(): void;
 }

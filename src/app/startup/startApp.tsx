@@ -16,6 +16,7 @@ import { createCloudPlatform } from '../../platform/cloud';
 import { createErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
 import { createKeyValueStore } from '../../platform/keyValueStore';
 import { createOrientationSetting } from '../../platform/orientation';
+import { ICON_FONTS } from '../icons';
 import { RootHost } from './RootHost';
 import { startUp, type StartUpDeps } from './startUp';
 
@@ -35,7 +36,7 @@ function rootServices(errorReporter: ErrorReporter): RootServices {
         },
       };
     },
-    loadFonts: (faces) => loadFontFaces(faces),
+    loadFonts: (faces) => loadFontFaces({ ...faces, ...ICON_FONTS }),
     onDispose() {
       TelemetryService.instance?.splashDelays.close();
     },
