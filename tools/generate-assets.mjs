@@ -6,12 +6,13 @@
 // seeded with the picture's asset path, so running it again gives the same files.
 //
 //   node tools/generate-assets.mjs
+import { Buffer } from 'node:buffer';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import ts from 'typescript';
-import * as prettier from 'prettier';
+import { format, resolveConfig } from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSET_ROOT = join(ROOT, 'assets');
@@ -695,11 +696,11 @@ async function writeRegistry(jobs) {
     '};',
     '',
   ].join('\n');
-  const options = (await prettier.resolveConfig(REGISTRY_FILE)) ?? {};
+  const options = (await resolveConfig(REGISTRY_FILE)) ?? {};
   await mkdir(dirname(REGISTRY_FILE), { recursive: true });
   await writeFile(
     REGISTRY_FILE,
-    await prettier.format(text, { ...options, filepath: REGISTRY_FILE }),
+    await format(text, { ...options, filepath: REGISTRY_FILE }),
   );
 }
 
