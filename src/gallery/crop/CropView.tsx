@@ -47,14 +47,18 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
     () => (image && box ? containedRect(image, box) : undefined),
     [image, box],
   );
-  const [frame, setFrame] = useState<ViewRect | undefined>();
+  // The user's frame belongs to one layout; a new one (rotation, window resize) starts afresh.
+  const [chosen, setChosen] = useState<{ bounds: ViewRect; aspect: number; frame: ViewRect }>();
+  const frame = !displayed
+    ? undefined
+    : chosen?.bounds === displayed && chosen.aspect === aspect
+      ? chosen.frame
+      : initialFrame(displayed, aspect);
 
+  const latest = useRef({ frame, displayed, image, aspect });
   useEffect(() => {
-    setFrame(displayed ? initialFrame(displayed, aspect) : undefined);
-  }, [displayed, aspect]);
-
-  const latest = useRef({ frame, displayed, image });
-  latest.current = { frame, displayed, image };
+    latest.current = { frame, displayed, image, aspect };
+  });
   useEffect(
     () =>
       controller.attach(() => {
@@ -64,35 +68,47 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
     [controller],
   );
 
+  const start = useRef<ViewRect | undefined>(undefined);
   const gestures = useMemo(() => {
-    let start: ViewRect | undefined;
+    /* eslint-disable react-hooks/refs -- gesture callbacks run on touch events, never while rendering */
+    const change = (next: (from: ViewRect, bounds: ViewRect, aspect: number) => ViewRect) => {
+      const { displayed: bounds, aspect: a } = latest.current;
+      if (start.current && bounds)
+        setChosen({ bounds, aspect: a, frame: next(start.current, bounds, a) });
+    };
     const begin = () => {
-      start = latest.current.frame;
+      start.current = latest.current.frame;
     };
     const move = Gesture.Pan()
       .runOnJS(true)
       .onStart(begin)
-      .onUpdate((e) => {
-        const bounds = latest.current.displayed;
-        if (start && bounds) setFrame(movedFrame(start, bounds, e.translationX, e.translationY));
-      });
+      .onUpdate((e) =>
+        change((from, bounds) => movedFrame(from, bounds, e.translationX, e.translationY)),
+      );
     const resize = Gesture.Pan()
       .runOnJS(true)
       .onStart(begin)
-      .onUpdate((e) => {
-        const bounds = latest.current.displayed;
-        if (start && bounds) {
-          setFrame(
-            resizedFrame(start, bounds, aspect, e.translationX, e.translationY, MIN_FRAME_WIDTH),
-          );
-        }
-      });
+      .onUpdate((e) =>
+        change((from, bounds, a) =>
+          resizedFrame(from, bounds, a, e.translationX, e.translationY, MIN_FRAME_WIDTH),
+        ),
+      );
+    /* eslint-enable react-hooks/refs */
     return { move, resize };
-  }, [aspect]);
+  }, []);
 
   const resizeBy = (factor: number) => {
-    const { frame: f, displayed: d } = latest.current;
-    if (f && d) setFrame(resizedFrame(f, d, aspect, f.width * (factor - 1), 0, MIN_FRAME_WIDTH));
+    if (frame && displayed) {
+      const next = resizedFrame(
+        frame,
+        displayed,
+        aspect,
+        frame.width * (factor - 1),
+        0,
+        MIN_FRAME_WIDTH,
+      );
+      setChosen({ bounds: displayed, aspect, frame: next });
+    }
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -101,7 +117,7 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
   };
 
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View style={styles.box} onLayout={onLayout} testID="crop-view">
       {!image || !displayed || !frame ? (
         <ActivityIndicator
           style={StyleSheet.absoluteFill}

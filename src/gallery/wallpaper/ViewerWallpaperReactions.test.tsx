@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
+import { SharpCropper } from '../../../test-support/fakes/cropper';
+import { FakeFiles } from '../../../test-support/fakes/files';
+import { FakeWallpaperPlatform } from '../../../test-support/fakes/wallpaper';
+import { buildAppConfig, effectiveTheme, GALLERY_ROUTE, findActivity } from '../../app/config';
+import { replaceDebugPrint } from '../../app/log';
+import { ActivityThemeProvider } from '../../app/theme';
+import { CropFlow } from '../crop/CropFlow';
+import { ViewerWallpaperReactions } from './ViewerWallpaperReactions';
+import { WallpaperService } from './WallpaperService';
+import { WallpaperSetter } from './WallpaperSetter';
+
+const config = buildAppConfig();
+const theme = effectiveTheme(config, findActivity(config, GALLERY_ROUTE)!.config);
+
+function renderReactions() {
+  const files = new FakeFiles();
+  const cropFlow = new CropFlow({
+    assets: new FakeAssetStore(),
+    files,
+    cropper: new SharpCropper(),
+    reportError: async () => {},
+  });
+  const platform = new FakeWallpaperPlatform();
+  const setter = new WallpaperSetter(new WallpaperService(platform));
+  const view = render(
+    <PaperProvider>
+      <ActivityThemeProvider theme={theme}>
+        <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} />
+      </ActivityThemeProvider>
+    </PaperProvider>,
+  );
+  const writeCrop = () => act(() => cropFlow.cropped(new Uint8Array([0x89, 0x50])));
+  return { cropFlow, setter, platform, view, writeCrop };
+}
+
+describe('ViewerWallpaperReactions', () => {
+  beforeAll(() => replaceDebugPrint(() => {}));
+
+  it('opens the location dialog once the crop is written and sets the chosen location', async () => {
+    const { platform, writeCrop } = renderReactions();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    await writeCrop();
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Lock screen')));
+    expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 2 }]);
+    expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+  });
+
+  it('calls nothing when the dialog is dismissed, and keeps the written file state', async () => {
+    const { platform, cropFlow, setter, view, writeCrop } = renderReactions();
+    await writeCrop();
+    const dialog = view.getByTestId('set-wallpaper-dialog');
+    await act(async () => dialog.props.onDismiss?.());
+    await act(async () => {});
+    expect(platform.calls).toEqual([]);
+    expect(setter.state.kind).toBe('WallpaperIdle');
+    expect(cropFlow.state.kind).toBe('CroppedFileReady');
+  });
+
+  it('shows a crop failure in the error snack bar', async () => {
+    const { cropFlow } = renderReactions();
+    await act(() => cropFlow.startFromPhoto('downloaded_assets/missing.jpg'));
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+  });
+});
