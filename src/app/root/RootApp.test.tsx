@@ -15,6 +15,7 @@ import type { RootServices } from './types';
 // The provider waits for native inset measurements, which Jest has none of.
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 

@@ -1,10 +1,10 @@
 import {
-  createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -36,10 +36,8 @@ function createRootState(config: AppConfig, services: RootServices) {
   const mediaStatus = new MediaStatusHolder();
   return {
     mediaStatus,
-    navigator: createNavigationContainerRef<RootPageParams>(),
     orientationObserver: new OrientationObserver(services.orientation, mediaStatus),
     routeObserver: services.createRouteObserver(config.activities),
-    pages: [] as readonly StackPage[],
   };
 }
 
@@ -55,6 +53,8 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
     services.storePrompt.accept(config.storeInfo);
     return createRootState(config, services);
   });
+  const navigator = useNavigationContainerRef<RootPageParams>();
+  const shownPages = useRef<readonly StackPage[]>([]);
   const fonts = useFontsBeforeFirstFrame(config, services);
   const routeTable = useMemo(() => [...buildRouteTable(config.activities)], [config]);
   const paperTheme = useMemo(() => buildPaperTheme(config.theme), [config]);
@@ -74,8 +74,8 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
 
   const observeStack = (state: NavigationState | undefined) => {
     const pages = pagesOf(state);
-    const changes = stackChanges(root.pages, pages);
-    root.pages = pages;
+    const changes = stackChanges(shownPages.current, pages);
+    shownPages.current = pages;
     for (const change of changes) {
       if (change.kind === 'push') {
         const name = routeNameOf(change.page.name);
@@ -99,14 +99,14 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
             <MediaStatusProvider holder={root.mediaStatus}>
               <PaperProvider theme={paperTheme}>
                 <NavigationContainer
-                  ref={root.navigator}
+                  ref={navigator}
                   theme={navigationTheme}
                   linking={linking}
                   documentTitle={{ formatter: () => config.displayName }}
                   direction="ltr"
                   onReady={() => {
-                    services.errorReporter.registerNavigationContainer(root.navigator);
-                    observeStack(root.navigator.getRootState());
+                    services.errorReporter.registerNavigationContainer(navigator);
+                    observeStack(navigator.getRootState());
                   }}
                   onStateChange={observeStack}
                 >

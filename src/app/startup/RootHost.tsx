@@ -13,13 +13,20 @@ export class RootHost {
     for (const listener of [...this.listeners]) listener();
   }
 
-  readonly Component = () =>
-    useSyncExternalStore(
-      (onChange) => {
-        this.listeners.add(onChange);
-        return () => this.listeners.delete(onChange);
-      },
-      () => this.root,
-      () => this.root,
-    );
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    this.listeners.add(onChange);
+    return () => {
+      this.listeners.delete(onChange);
+    };
+  };
+
+  readonly current = (): ReactElement | null => this.root;
+
+  readonly Component = createHostComponent(this);
+}
+
+function createHostComponent(host: RootHost) {
+  return function RootHostView() {
+    return useSyncExternalStore(host.subscribe, host.current, host.current);
+  };
 }

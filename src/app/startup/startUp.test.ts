@@ -130,7 +130,6 @@ describe('start-up', () => {
   it('silences debug messages from then on', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      // eslint-disable-next-line no-console
       replaceDebugPrint((message) => console.debug(message));
       log.debug('before start-up');
       expect(debug).toHaveBeenCalledTimes(1);
