@@ -110,12 +110,13 @@ describe('start-up', () => {
     expect(run.steps).toEqual(['ads', 'root', 'analytics']);
   });
 
-  it('reports a failed ads and telemetry start and shows no root', async () => {
+  it('reports a failed ads and telemetry start and still opens the app', async () => {
     const failure = new Error('ads down');
     const run = fakeDeps({ startAdsAndTelemetry: () => Promise.reject(failure) });
     await startUp(run.deps);
+    await flush();
     expect(run.reporter.captured).toEqual([failure]);
-    expect(run.steps).toEqual([]);
+    expect(run.steps).toEqual(['root', 'analytics', 'cloud listener']);
   });
 
   it('hands what nobody caught to the reporter through the installed handler', async () => {

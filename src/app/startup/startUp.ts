@@ -48,7 +48,13 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
 
 /** The app runner: the ads and telemetry start, then everything that waits for it. */
 async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
-  await deps.startAdsAndTelemetry(config);
+  try {
+    await deps.startAdsAndTelemetry(config);
+  } catch (error) {
+    // Reported like any escaped error; the app still opens, without whatever failed to start,
+    // rather than leaving the user on an empty screen.
+    await reportError(error);
+  }
 
   deps.cloud.initializeDefaultApp().then(
     () => {
