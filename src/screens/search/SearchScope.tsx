@@ -12,13 +12,22 @@ const SearchScopeContext = createContext<SearchScope | null>(null);
 
 /**
  * The screen's search holders, created with the screen and dropped with it. Their views
- * unsubscribe as they unmount, so nothing outlives the screen.
+ * unsubscribe as they unmount, so nothing outlives the screen. Tests may hand in their own.
  */
-export function SearchScopeProvider({ children }: { children: ReactNode }) {
-  const [scope] = useState<SearchScope>(() => ({
-    searchBar: new SearchBarHolder(),
-    controller: new SearchController(),
-  }));
+export function SearchScopeProvider({
+  children,
+  value,
+}: {
+  children: ReactNode;
+  value?: SearchScope;
+}) {
+  const [scope] = useState<SearchScope>(
+    () =>
+      value ?? {
+        searchBar: new SearchBarHolder(),
+        controller: new SearchController(),
+      },
+  );
   return <SearchScopeContext.Provider value={scope}>{children}</SearchScopeContext.Provider>;
 }
 

@@ -1,0 +1,92 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../app/config';
+import { renderPages } from '../testing';
+import { carouselItemLength } from './CarouselGroup';
+import { DashboardScreen } from './DashboardScreen';
+import { staggeredLayout } from './staggeredLayout';
+
+const config = buildAppConfig();
+const dashboard = config.activities.find((e) => e.config.kind === 'dashboard')!
+  .config as DashboardConfig;
+const gallery = config.activities.find((e) => e.config.kind === 'gallery')!.config as GalleryConfig;
+
+function renderDashboard(activity: DashboardConfig = dashboard) {
+  renderPages(
+    config,
+    [
+      { name: activity.route, render: () => <DashboardScreen config={activity} /> },
+      { name: gallery.route, render: () => <Text>gallery page</Text> },
+    ],
+    1,
+  );
+}
+
+describe('DashboardScreen', () => {
+  it('shows the title block and the carousel, and on iOS only the search action', () => {
+    renderDashboard();
+    expect(screen.getByText('Click Here')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('keeps the configured transparent colours transparent', () => {
+    renderDashboard();
+    const title = StyleSheet.flatten(screen.getByText('Click Here').props.style);
+    expect(title.color).toBe('rgba(240, 246, 240, 0.8902)');
+    const tileTitle = StyleSheet.flatten(
+      within(screen.getByTestId('gallery-tile')).getByText('Morvella').props.style,
+    );
+    expect(tileTitle.color).toBe('rgba(243, 243, 243, 0)');
+  });
+
+  it('opens the gallery from its tile through the coordinator', async () => {
+    renderDashboard();
+    fireEvent.press(screen.getByTestId('gallery-tile'));
+    expect(await screen.findByText('gallery page')).toBeOnTheScreen();
+  });
+
+  it('has no search action when the dashboard has no search', () => {
+    renderDashboard({ ...dashboard, searchType: 'none' });
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('swaps the grid for the results while a query is open', async () => {
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'photo');
+    expect(await screen.findByText('null')).toBeOnTheScreen();
+  });
+});
+
+describe('dashboard layout', () => {
+  it('makes a 400-wide carousel 376 high with a 752-long tile', () => {
+    const group = config.activities[1].components.get('carouselgroup_1625640345_e85bedb576')!;
+    const tile = config.activities[0].components.get('/carouselgroup_1625640345_e85bedb576')!;
+    expect(group.kind === 'carouselGroup' && group.heightFactor * 400).toBe(376);
+    expect(carouselItemLength(tile, 376)).toBe(752);
+  });
+
+  it('places spans on the staggered grid, leftmost lowest first', () => {
+    const { placements, height } = staggeredLayout(
+      [
+        { columns: 4 },
+        { columns: 2, cells: 2 },
+        { columns: 2, cells: 1 },
+        { columns: 2, cells: 1 },
+      ],
+      [50, undefined, undefined, undefined],
+      4,
+      400,
+    );
+    expect(placements.map(({ x, y, width, height: h }) => [x, y, width, h])).toEqual([
+      [0, 0, 400, 50],
+      [0, 50, 200, 200],
+      [200, 50, 200, 100],
+      [200, 150, 200, 100],
+    ]);
+    expect(height).toBe(250);
+  });
+});

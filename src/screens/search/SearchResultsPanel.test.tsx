@@ -1,0 +1,82 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { buildAppConfig, type AppConfig } from '../../app/config';
+import { ActivityThemeProvider } from '../../app/theme';
+import { renderPage } from '../testing';
+import { ActivitySearch } from './ActivitySearch';
+import { SearchBarHolder } from './SearchBarHolder';
+import { SearchController } from './SearchController';
+import { resultTitle, SearchResultsPanel } from './SearchResultsPanel';
+import { SearchScopeProvider } from './SearchScope';
+import type { SearchResult } from './types';
+
+const config = buildAppConfig();
+const gallery = config.activities.find((e) => e.config.kind === 'gallery')!.config;
+
+class HeldSearch extends ActivitySearch {
+  private pending: ((results: SearchResult[]) => void)[] = [];
+  override search(): Promise<SearchResult[]> {
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  answer(results: SearchResult[]): void {
+    this.pending.shift()!(results);
+  }
+}
+
+function renderPanel(app: AppConfig = config) {
+  const search = new HeldSearch();
+  const controller = new SearchController(search);
+  renderPage(app, () => (
+    <ActivityThemeProvider theme={app.theme}>
+      <SearchScopeProvider value={{ searchBar: new SearchBarHolder(), controller }}>
+        <SearchResultsPanel layout="frame" />
+      </SearchScopeProvider>
+    </ActivityThemeProvider>
+  ));
+  return { search, controller };
+}
+
+describe('SearchResultsPanel', () => {
+  it('shows the spinner, then the rows; a new query keeps them under the progress line', async () => {
+    const { search, controller } = renderPanel();
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = controller.search('tolve', config);
+    });
+    expect(screen.getByLabelText('Searching')).toBeOnTheScreen();
+
+    await act(async () => {
+      search.answer([{ activity: gallery }]);
+      await running;
+    });
+    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
+    expect(screen.getByText('null')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search-progress')).toBeNull();
+
+    act(() => {
+      void controller.search('tolve 1', config);
+    });
+    expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
+  });
+
+  it('says so when nothing matched', async () => {
+    const { search, controller } = renderPanel();
+    await act(async () => {
+      const running = controller.search('xyzzy', config);
+      search.answer([]);
+      await running;
+    });
+    expect(screen.getByText('No matches found')).toBeOnTheScreen();
+  });
+});
+
+describe('resultTitle', () => {
+  it.each([
+    ['a'.repeat(70), 'a'.repeat(70)],
+    ['a'.repeat(71), 'a'.repeat(69) + '...'],
+    ['Morvella', 'Morvella'],
+  ])('%p', (title, shown) => {
+    expect(resultTitle(title)).toBe(shown);
+  });
+});
