@@ -45,19 +45,22 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       style={{ width: size, height: size }}
     >
       {source !== undefined && (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          contentPosition="center"
-          recyclingKey={photo.image}
-          accessible={false}
-          onProgress={({ loaded, total }) =>
-            setLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined })
-          }
-          onLoad={() => setLoading({ phase: 'shown' })}
-          onError={() => setLoading({ phase: 'failed' })}
-        />
+        // The tap belongs to the tile; in the browser an <img> would also start a native image drag.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={source}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            contentPosition="center"
+            recyclingKey={photo.image}
+            accessible={false}
+            onProgress={({ loaded, total }) =>
+              setLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined })
+            }
+            onLoad={() => setLoading({ phase: 'shown' })}
+            onError={() => setLoading({ phase: 'failed' })}
+          />
+        </View>
       )}
       {failed ? (
         <View style={styles.centre} testID={`gallery-tile-error-${index}`}>

@@ -68,6 +68,7 @@ export function PhotoPager({
   const tx = useSharedValue(0);
   const ty = useSharedValue(0);
   const start = useSharedValue({ position: 0, scale: 1, tx: 0, ty: 0 });
+  const downAt = useSharedValue({ x: 0, y: 0 });
   const bounds = useSharedValue(zoomBounds(undefined, box));
   const shown = useSharedValue<Size>(box);
 
@@ -148,19 +149,23 @@ export function PhotoPager({
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .maxPointers(2)
+      .onBegin((event) => {
+        // Measured from the touch-down point, so the distance before the pan activates counts too.
+        downAt.value = { x: event.absoluteX, y: event.absoluteY };
+      })
       .onStart(() => {
         start.value = { position: position.value, scale: scale.value, tx: tx.value, ty: ty.value };
       })
       .onUpdate((event) => {
         if (scale.value > bounds.value.min + 1e-3) {
           tx.value = clampPan(
-            start.value.tx + event.translationX,
+            start.value.tx + event.absoluteX - downAt.value.x,
             shown.value.width,
             scale.value,
             box.width,
           );
           ty.value = clampPan(
-            start.value.ty + event.translationY,
+            start.value.ty + event.absoluteY - downAt.value.y,
             shown.value.height,
             scale.value,
             box.height,
@@ -170,7 +175,7 @@ export function PhotoPager({
         if (event.numberOfPointers > 1) return;
         const next = Math.min(
           count - 1,
-          Math.max(0, start.value.position - event.translationX / page),
+          Math.max(0, start.value.position - (event.absoluteX - downAt.value.x) / page),
         );
         position.value = next;
         const index = pageAt(next, count);
@@ -243,6 +248,7 @@ export function PhotoPager({
     tx,
     ty,
     start,
+    downAt,
     bounds,
     shown,
     reportPage,
@@ -294,7 +300,9 @@ export function PhotoPager({
         collapsable={false}
         testID="photo-pager"
       >
+        {/* Touches belong to the pager's gestures; in the browser an <img> would start a native image drag. */}
         <Animated.View
+          pointerEvents="none"
           style={[
             styles.row,
             { left: pagerOffset(box.width), width: page, height: box.height },
