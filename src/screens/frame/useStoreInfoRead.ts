@@ -1,10 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { reportError } from '../../app/errors';
 import { storePromptService } from '../../app/storePrompt';
 
-/** After every frame the screen is built in, it reads the store record; nothing follows in this build. */
+/**
+ * After every frame the screen is built in, it reads the store record; nothing follows in this
+ * build. Reading it before the root handed it over is a programming error: it goes to the error
+ * zone once per screen instead of tearing the screen down.
+ */
 export function useStoreInfoRead(): void {
+  const reported = useRef(false);
   useEffect(() => {
-    void storePromptService().storeInfo;
+    try {
+      void storePromptService().storeInfo;
+    } catch (error) {
+      if (reported.current) return;
+      reported.current = true;
+      void reportError(error);
+    }
   });
 }
