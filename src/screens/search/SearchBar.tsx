@@ -160,6 +160,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     borderWidth: 0,
+    outlineWidth: 0,
     paddingHorizontal: 12,
     fontSize: 16,
   },
