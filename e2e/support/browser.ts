@@ -45,7 +45,12 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { query?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    query?: string;
+    viewport?: { width: number; height: number };
+    /** Installs Playwright's clock before the app starts, so tests can move time forward. */
+    clock?: boolean;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 892 },
@@ -54,6 +59,7 @@ export async function openApp(
     ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const errors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
