@@ -32,6 +32,7 @@ function useGalleryCubit(config: GalleryConfig): GalleryCubit {
   useEffect(() => {
     // A remount after a cleanup (development double effects) needs a fresh, open holder.
     if (cubit.isClosed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed holder cannot be reused
       setCubit(createCubit(config));
       return;
     }

@@ -1,7 +1,7 @@
 // Browser implementation; RefreshableList.tsx is the phone one. react-native-web has no
 // RefreshControl, so a downward drag (mouse or touch) that starts with the list at its top pulls
 // an indicator down; released past the threshold, it refreshes.
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { CircularProgress } from './CircularProgress';
 import type { RefreshableListProps } from './RefreshableList.types';
@@ -35,37 +36,38 @@ export function RefreshableList<T>({
   const { refreshing, run } = useRefreshRunner(onRefresh);
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const scrollTop = useRef(0);
-  const tracking = useRef(false);
+  const scrollTop = useSharedValue(0);
+  const tracking = useSharedValue(false);
 
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .enabled(!refreshing)
-        .activeOffsetY(10)
-        .failOffsetY(-10)
-        .failOffsetX([-24, 24])
-        .onStart(() => {
-          tracking.current = scrollTop.current <= 0;
-          if (tracking.current) setPulling(true);
-        })
-        .onUpdate((event) => {
-          if (tracking.current) setPull(Math.min(MAX_PULL, Math.max(0, event.translationY * 0.6)));
-        })
-        .onEnd((event) => {
-          if (tracking.current && event.translationY * 0.6 >= TRIGGER_DISTANCE) run();
-        })
-        .onFinalize(() => {
-          tracking.current = false;
-          setPulling(false);
-          setPull(0);
-        }),
-    [refreshing, run],
-  );
+  const onStart = () => {
+    tracking.set(scrollTop.get() <= 0);
+    if (tracking.get()) setPulling(true);
+  };
+  const onUpdate = (translationY: number) => {
+    if (tracking.get()) setPull(Math.min(MAX_PULL, Math.max(0, translationY * 0.6)));
+  };
+  const onEnd = (translationY: number) => {
+    if (tracking.get() && translationY * 0.6 >= TRIGGER_DISTANCE) run();
+  };
+  const onFinalize = () => {
+    tracking.set(false);
+    setPulling(false);
+    setPull(0);
+  };
+
+  const gesture = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(!refreshing)
+    .activeOffsetY(10)
+    .failOffsetY(-10)
+    .failOffsetX([-24, 24])
+    .onStart(onStart)
+    .onUpdate((event) => onUpdate(event.translationY))
+    .onEnd((event) => onEnd(event.translationY))
+    .onFinalize(onFinalize);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.current = event.nativeEvent.contentOffset.y;
+    scrollTop.set(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
 

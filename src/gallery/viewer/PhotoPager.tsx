@@ -60,7 +60,7 @@ export function PhotoPager({
     Math.min(Math.max(0, controller.initialPage), Math.max(0, count - 1)),
   );
   const pixelSizes = useRef(new Map<number, Size>());
-  const zoomState = useRef<ZoomState>('initial');
+  const zoomState = useSharedValue<ZoomState>('initial');
 
   const position = useSharedValue(current);
   const shownPage = useSharedValue(current);
@@ -85,147 +85,164 @@ export function PhotoPager({
   const measure = useCallback(
     (index: number) => {
       const size = pixelSizes.current.get(index);
-      bounds.value = zoomBounds(size, box);
-      shown.value = containedSize(size, box);
+      bounds.set(zoomBounds(size, box));
+      shown.set(containedSize(size, box));
     },
     [bounds, shown, box],
   );
 
   // A new photo on screen starts unzoomed, with its own bounds.
   useEffect(() => {
-    scale.value = 1;
-    tx.value = 0;
-    ty.value = 0;
-    zoomState.current = 'initial';
+    scale.set(1);
+    tx.set(0);
+    ty.set(0);
+    zoomState.set('initial');
     measure(current);
-  }, [current, measure, scale, tx, ty]);
+  }, [current, measure, scale, tx, ty, zoomState]);
 
   // The screen size changed: keep the page, re-lay everything out.
   useEffect(() => {
-    position.value = shownPage.value;
+    position.set(shownPage.get());
   }, [page, position, shownPage]);
 
   const applyZoomState = useCallback(
     (state: ZoomState) => {
-      zoomState.current = state;
-      const target = scaleOf(state, bounds.value, scale.value);
-      scale.value = withTiming(target, { duration: ZOOM_MS });
-      tx.value = withTiming(clampPan(tx.value, shown.value.width, target, box.width), {
-        duration: ZOOM_MS,
-      });
-      ty.value = withTiming(clampPan(ty.value, shown.value.height, target, box.height), {
-        duration: ZOOM_MS,
-      });
+      zoomState.set(state);
+      const target = scaleOf(state, bounds.get(), scale.get());
+      scale.set(withTiming(target, { duration: ZOOM_MS }));
+      tx.set(
+        withTiming(clampPan(tx.get(), shown.get().width, target, box.width), {
+          duration: ZOOM_MS,
+        }),
+      );
+      ty.set(
+        withTiming(clampPan(ty.get(), shown.get().height, target, box.height), {
+          duration: ZOOM_MS,
+        }),
+      );
       onZoomState(state);
     },
-    [bounds, scale, tx, ty, shown, box, onZoomState],
+    [bounds, scale, tx, ty, shown, box, onZoomState, zoomState],
   );
 
   const fromGesture = useCallback(
     (state: ZoomState) => {
-      zoomState.current = state;
+      zoomState.set(state);
       onZoomState(state);
     },
-    [onZoomState],
+    [onZoomState, zoomState],
   );
 
   const goToPage = useCallback(
     (target: number) => {
       const next = Math.min(Math.max(0, target), count - 1);
-      if (next === shownPage.value) return;
-      shownPage.value = next;
-      position.value = withTiming(next, { duration: SETTLE_MS });
+      if (next === shownPage.get()) return;
+      shownPage.set(next);
+      position.set(withTiming(next, { duration: SETTLE_MS }));
       reportPage(next);
     },
     [count, position, shownPage, reportPage],
   );
 
-  useEffect(() => {
-    controller.position = () => position.value;
-    controller.setZoomState = applyZoomState;
-    controller.goToPage = goToPage;
-  }, [controller, position, applyZoomState, goToPage]);
+  useEffect(
+    () =>
+      controller.attach({ position: () => position.get(), setZoomState: applyZoomState, goToPage }),
+    [controller, position, applyZoomState, goToPage],
+  );
+
+  const doubleTapped = useCallback(
+    () => applyZoomState(nextOnDoubleTap(zoomState.get())),
+    [applyZoomState, zoomState],
+  );
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .maxPointers(2)
       .onBegin((event) => {
         // Measured from the touch-down point, so the distance before the pan activates counts too.
-        downAt.value = { x: event.absoluteX, y: event.absoluteY };
+        downAt.set({ x: event.absoluteX, y: event.absoluteY });
       })
       .onStart(() => {
-        start.value = { position: position.value, scale: scale.value, tx: tx.value, ty: ty.value };
+        start.set({ position: position.get(), scale: scale.get(), tx: tx.get(), ty: ty.get() });
       })
       .onUpdate((event) => {
-        if (scale.value > bounds.value.min + 1e-3) {
-          tx.value = clampPan(
-            start.value.tx + event.absoluteX - downAt.value.x,
-            shown.value.width,
-            scale.value,
-            box.width,
+        if (scale.get() > bounds.get().min + 1e-3) {
+          tx.set(
+            clampPan(
+              start.get().tx + event.absoluteX - downAt.get().x,
+              shown.get().width,
+              scale.get(),
+              box.width,
+            ),
           );
-          ty.value = clampPan(
-            start.value.ty + event.absoluteY - downAt.value.y,
-            shown.value.height,
-            scale.value,
-            box.height,
+          ty.set(
+            clampPan(
+              start.get().ty + event.absoluteY - downAt.get().y,
+              shown.get().height,
+              scale.get(),
+              box.height,
+            ),
           );
           return;
         }
         if (event.numberOfPointers > 1) return;
         const next = Math.min(
           count - 1,
-          Math.max(0, start.value.position - (event.absoluteX - downAt.value.x) / page),
+          Math.max(0, start.get().position - (event.absoluteX - downAt.get().x) / page),
         );
-        position.value = next;
+        position.set(next);
         const index = pageAt(next, count);
-        if (index !== shownPage.value) {
-          shownPage.value = index;
+        if (index !== shownPage.get()) {
+          shownPage.set(index);
           runOnJS(reportPage)(index);
         }
       })
       .onEnd((event) => {
-        if (scale.value > bounds.value.min + 1e-3 && position.value === Math.round(position.value))
+        if (scale.get() > bounds.get().min + 1e-3 && position.get() === Math.round(position.get()))
           return;
-        const target = settlePage(position.value, -event.velocityX / page, count);
-        position.value = withTiming(target, { duration: SETTLE_MS });
-        if (target !== shownPage.value) {
-          shownPage.value = target;
+        const target = settlePage(position.get(), -event.velocityX / page, count);
+        position.set(withTiming(target, { duration: SETTLE_MS }));
+        if (target !== shownPage.get()) {
+          shownPage.set(target);
           runOnJS(reportPage)(target);
         }
       });
 
     const pinch = Gesture.Pinch()
       .onStart(() => {
-        start.value = { position: position.value, scale: scale.value, tx: tx.value, ty: ty.value };
+        start.set({ position: position.get(), scale: scale.get(), tx: tx.get(), ty: ty.get() });
       })
       .onUpdate((event) => {
-        const b = bounds.value;
-        const next = Math.min(b.max, Math.max(b.min * UNDERSHOOT, start.value.scale * event.scale));
+        const b = bounds.get();
+        const next = Math.min(b.max, Math.max(b.min * UNDERSHOOT, start.get().scale * event.scale));
         // Keep the point under the fingers where it is.
         const fx = event.focalX - box.width / 2;
         const fy = event.focalY - box.height / 2;
-        const ratio = next / start.value.scale;
-        tx.value = fx - (fx - start.value.tx) * ratio;
-        ty.value = fy - (fy - start.value.ty) * ratio;
-        scale.value = next;
+        const ratio = next / start.get().scale;
+        tx.set(fx - (fx - start.get().tx) * ratio);
+        ty.set(fy - (fy - start.get().ty) * ratio);
+        scale.set(next);
       })
       .onEnd(() => {
-        const final = clampScale(scale.value, bounds.value);
-        scale.value = withTiming(final, { duration: ZOOM_MS });
-        tx.value = withTiming(clampPan(tx.value, shown.value.width, final, box.width), {
-          duration: ZOOM_MS,
-        });
-        ty.value = withTiming(clampPan(ty.value, shown.value.height, final, box.height), {
-          duration: ZOOM_MS,
-        });
-        runOnJS(fromGesture)(stateAfterPinch(final, bounds.value));
+        const final = clampScale(scale.get(), bounds.get());
+        scale.set(withTiming(final, { duration: ZOOM_MS }));
+        tx.set(
+          withTiming(clampPan(tx.get(), shown.get().width, final, box.width), {
+            duration: ZOOM_MS,
+          }),
+        );
+        ty.set(
+          withTiming(clampPan(ty.get(), shown.get().height, final, box.height), {
+            duration: ZOOM_MS,
+          }),
+        );
+        runOnJS(fromGesture)(stateAfterPinch(final, bounds.get()));
       });
 
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
       .onEnd((_event, success) => {
-        if (success) runOnJS(onDoubleTap)();
+        if (success) runOnJS(doubleTapped)();
       });
     const singleTap = Gesture.Tap()
       .numberOfTaps(1)
@@ -234,10 +251,6 @@ export function PhotoPager({
       });
 
     return Gesture.Race(Gesture.Simultaneous(pan, pinch), Gesture.Exclusive(doubleTap, singleTap));
-
-    function onDoubleTap() {
-      applyZoomState(nextOnDoubleTap(zoomState.current));
-    }
   }, [
     count,
     page,
@@ -253,33 +266,33 @@ export function PhotoPager({
     shown,
     reportPage,
     fromGesture,
-    applyZoomState,
+    doubleTapped,
     onSingleTap,
   ]);
 
   const rootRef = useRef<View>(null);
   useViewerWebInput(rootRef, {
     onArrow: (direction) => {
-      if (scale.value <= bounds.value.min + 1e-3) goToPage(shownPage.value + direction);
+      if (scale.get() <= bounds.get().min + 1e-3) goToPage(shownPage.get() + direction);
     },
     onWheelZoom: (factor, x, y) => {
-      const b = bounds.value;
-      const next = clampScale(scale.value * factor, b);
+      const b = bounds.get();
+      const next = clampScale(scale.get() * factor, b);
       const fx = x - box.width / 2;
       const fy = y - box.height / 2;
-      const ratio = next / scale.value;
-      scale.value = next;
-      tx.value = clampPan(fx - (fx - tx.value) * ratio, shown.value.width, next, box.width);
-      ty.value = clampPan(fy - (fy - ty.value) * ratio, shown.value.height, next, box.height);
+      const ratio = next / scale.get();
+      scale.set(next);
+      tx.set(clampPan(fx - (fx - tx.get()) * ratio, shown.get().width, next, box.width));
+      ty.set(clampPan(fy - (fy - ty.get()) * ratio, shown.get().height, next, box.height));
       fromGesture(stateAfterPinch(next, b));
     },
   });
 
   const rowStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: -position.value * page }],
+    transform: [{ translateX: -position.get() * page }],
   }));
   const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
 
   const onPixelSize = useCallback(

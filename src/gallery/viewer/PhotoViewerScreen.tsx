@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -46,6 +46,7 @@ function useViewerHolders(): { cropFlow: CropFlow; setter: WallpaperSetter } {
   }));
   useEffect(() => {
     if (holders.cropFlow.isClosed || holders.setter.isClosed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- closed holders cannot be reused
       setHolders({ cropFlow: new CropFlow(), setter: new WallpaperSetter() });
       return;
     }

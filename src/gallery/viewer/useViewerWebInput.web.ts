@@ -9,7 +9,9 @@ export interface ViewerWebInput {
 
 export function useViewerWebInput(target: RefObject<unknown>, input: ViewerWebInput): void {
   const latest = useRef(input);
-  latest.current = input;
+  useEffect(() => {
+    latest.current = input;
+  });
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -7,6 +7,7 @@ let configured: NetInfoModule | undefined;
 function netInfo(): NetInfoModule {
   if (!configured) {
     // Loaded on first use so that importing the port never touches the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const module = require('@react-native-community/netinfo').default as NetInfoModule;
     // Only the link kind matters to us; its own background reachability polling stays off.
     module.configure({ reachabilityShouldRun: () => false });
