@@ -80,7 +80,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 function telemetryCall(path: string, method: 'GET' | 'POST', body?: string): Promise<string> {
   const url = new URL(path, process.env.E2E_TELEMETRY_ORIGIN);
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, rejectUnauthorized: false }, (res) => {
+    const req = request(url.toString(), { method, rejectUnauthorized: false }, (res) => {
       let text = '';
       res.on('data', (chunk) => (text += chunk));
       res.on('end', () => resolve(text));

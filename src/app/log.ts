@@ -29,7 +29,6 @@ export const LogLines = {
 
 type Print = (message: string) => void;
 
-/* eslint-disable no-console */
 const defaultDebugPrint: Print = (message) => console.debug(message);
 let debugPrint: Print = defaultDebugPrint;
 const listeners = new Set<LogListener>();
@@ -52,7 +51,6 @@ export const log = {
     debugPrint(message);
   },
 };
-/* eslint-enable no-console */
 
 /** Replaces the debug-print hook (start-up installs one that discards). */
 export function replaceDebugPrint(print: Print): void {

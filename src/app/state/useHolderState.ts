@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { StateHolder } from './StateHolder';
 
@@ -17,6 +17,8 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  */
 export function useHolderReaction<S>(holder: StateHolder<S>, reaction: (state: S) => void): void {
   const latest = useRef(reaction);
-  latest.current = reaction;
+  useLayoutEffect(() => {
+    latest.current = reaction;
+  });
   useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
 }
