@@ -1,0 +1,139 @@
+// Page-side probes of the benchmark, injected before any page script runs. Plain browser
+// JavaScript on purpose: it is passed to the page as text, never compiled by the harness.
+/* global __BENCH_MARKER */
+// `__BENCH_MARKER` (text whose first painted frame is timed) is defined just before this file.
+(() => {
+  const bench = (window.__bench = { longTasks: [], paints: {}, lcp: 0 });
+
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+      });
+    } catch {
+      // Entry type unsupported in this browser: that probe stays empty.
+    }
+  };
+  observe('longtask', (e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('paint', (e) => (bench.paints[e.name] = e.startTime));
+  observe('largest-contentful-paint', (e) => (bench.lcp = e.renderTime || e.startTime));
+
+  // The time at which the frame holding the current DOM has been produced: a message posted from
+  // the next animation frame is handled after that frame's paint.
+  const afterNextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  bench.afterNextPaint = afterNextPaint;
+
+  const containsText = (node, texts) => {
+    const content = node.nodeType === Node.TEXT_NODE ? node.data : node.textContent;
+    return content ? texts.find((text) => content.includes(text)) : undefined;
+  };
+
+  /**
+   * Resolves once one of `texts` shows up in nodes added or changed from now on, with the time it
+   * entered the DOM and the time of the frame that painted it. Only new nodes are looked at, so
+   * the probe stays cheap and text already on the page does not count.
+   */
+  bench.whenTextAppears = (texts) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver((records) => {
+        for (const record of records) {
+          const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+          for (const node of nodes) {
+            const text = containsText(node, texts);
+            if (text === undefined) continue;
+            observer.disconnect();
+            const inDom = performance.now();
+            afterNextPaint().then((painted) => resolve({ text, inDom, painted }));
+            return;
+          }
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+
+  if (typeof __BENCH_MARKER === 'string' && __BENCH_MARKER !== '') {
+    bench.firstFrame = bench.whenTextAppears([__BENCH_MARKER]);
+  }
+
+  /** Time stamp of the next event of `type` (capture phase, before the page's own handlers). */
+  bench.nextEvent = (type) =>
+    new Promise((resolve) =>
+      window.addEventListener(type, (event) => resolve(event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+
+  /** Every animation frame's interval until the returned function is called. */
+  bench.recordFrames = () => {
+    const gaps = [];
+    let last;
+    let running = true;
+    const tick = (time) => {
+      if (last !== undefined) gaps.push(time - last);
+      last = time;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return () => {
+      running = false;
+      return gaps;
+    };
+  };
+
+  /** The element that scrolls inside `root`: the largest overflow beyond its own height. */
+  bench.findScroller = (root) => {
+    let best;
+    let bestExtra = 10;
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      const style = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      const extra = el.scrollHeight - el.clientHeight;
+      if (extra > bestExtra) {
+        best = el;
+        bestExtra = extra;
+      }
+    }
+    return best;
+  };
+
+  /**
+   * A fling of `scroller` to its end and back at a steady `speed` (px/s), driven by time so that
+   * late frames jump further, as a real fling would. Returns the time window and frame gaps.
+   */
+  bench.fling = async (scroller, speed) => {
+    const stopFrames = bench.recordFrames();
+    const start = performance.now();
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const travel = async (from, toEnd) => {
+      const t0 = performance.now();
+      for (;;) {
+        const time = await frame();
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        const distance = (speed * (time - t0)) / 1000;
+        const target = toEnd ? Math.min(end, from + distance) : Math.max(0, from - distance);
+        scroller.scrollTop = target;
+        if (toEnd ? target >= end : target <= 0) return;
+      }
+    };
+    await travel(scroller.scrollTop, true);
+    const bottom = scroller.scrollTop;
+    for (let i = 0; i < 10; i++) await frame();
+    await travel(scroller.scrollTop, false);
+    for (let i = 0; i < 10; i++) await frame();
+    const end = performance.now();
+    return { start, end, bottom, gaps: stopFrames() };
+  };
+
+  /** Long tasks that started inside [start, end]. */
+  bench.longTasksBetween = (start, end) =>
+    bench.longTasks.filter((task) => task.start >= start && task.start <= end);
+})();

@@ -1,0 +1,437 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { BARE_MARKER, ROOT } from './build';
+import { median, memoryDump, jsHeapUsed, openBenchPage, sleep, VIEWPORT } from './session';
+
+/** The simulated ad SDK answers at once and never fills, so no interstitial or wait is measured. */
+export const APP_QUERY = `?testAds=${encodeURIComponent('fill=fail&latency=0')}`;
+export const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
+export const DASHBOARD_MARKER = 'Click Here';
+/** Fling speed in logical px per second, both ways. */
+export const FLING_SPEED = 4000;
+const LONG_TASK_MS = 50;
+const FRAME_MS = 1000 / 60;
+
+interface Painted {
+  text: string;
+  inDom: number;
+  painted: number;
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise<T>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} did not happen within ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+// ---------------------------------------------------------------- first frame
+
+export interface FirstFrame {
+  app: number[];
+  bare: number[];
+  appPaints: { fcp: number; lcp: number }[];
+  /** Why the app's runs gave no figure, when they did not. */
+  appError?: string;
+}
+
+async function firstFrameOnce(
+  browser: Browser,
+  url: string,
+  marker: string,
+): Promise<Painted & { fcp: number; lcp: number }> {
+  const run = await openBenchPage(browser, url, { marker });
+  try {
+    await run.page.waitForFunction('!!(window.__bench && window.__bench.firstFrame)', undefined, {
+      timeout: 30000,
+    });
+    const frame = await withTimeout(
+      run.page.evaluate('window.__bench.firstFrame') as Promise<Painted>,
+      60000,
+      `"${marker}" on screen`,
+    );
+    await sleep(300);
+    const paints = (await run.page.evaluate(
+      '({ fcp: window.__bench.paints["first-contentful-paint"] || 0, lcp: window.__bench.lcp })',
+    )) as { fcp: number; lcp: number };
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+    return { ...frame, ...paints };
+  } finally {
+    await run.close();
+  }
+}
+
+/** Navigation start to the frame that paints the marker text, app and bare page alternating. */
+export async function measureFirstFrame(
+  browser: Browser,
+  appUrl: string,
+  bareUrl: string,
+  runs: number,
+): Promise<FirstFrame> {
+  const result: FirstFrame = { app: [], bare: [], appPaints: [] };
+  for (let i = 0; i < runs; i++) {
+    const bare = await firstFrameOnce(browser, bareUrl + '/', BARE_MARKER);
+    result.bare.push(bare.painted);
+    if (result.appError) continue;
+    try {
+      const app = await firstFrameOnce(browser, appUrl + '/' + APP_QUERY, DASHBOARD_MARKER);
+      result.app.push(app.painted);
+      result.appPaints.push({ fcp: app.fcp, lcp: app.lcp });
+    } catch (error) {
+      result.appError = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    }
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------- grid fling and memory
+
+export interface FlingRun {
+  longTasks: number[];
+  frames: number;
+  lateFrames: number;
+  /** Logical px scrolled to reach the bottom. */
+  distance: number;
+  heap?: number;
+  decodedImages?: number;
+  rendererPrivate?: number;
+  /** Largest natural width among the grid's pictures at the end. */
+  largestPicture: number;
+  swapped: number;
+}
+
+const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?g(?:\?.*)?$/;
+
+/**
+ * Opens `url`, waits for its grid (element with testID "gallery-grid") to settle, flings it to the
+ * bottom and back, and reads long tasks, frame gaps and, when asked, memory. With `fullPhotos`,
+ * every tile picture request is answered with the full-size photo of the same name.
+ */
+export async function flingGrid(
+  browser: Browser,
+  url: string,
+  options: { fullPhotos?: boolean; memory?: boolean } = {},
+): Promise<FlingRun> {
+  let swapped = 0;
+  const run = await openBenchPage(browser, url, {
+    before: async (page) => {
+      if (!options.fullPhotos) return;
+      await page.route(TILE_REQUEST, async (route) => {
+        const match = TILE_REQUEST.exec(new URL(route.request().url()).pathname);
+        const body = readFileSync(join(ROOT, 'assets', `${match![1]}.jpg`));
+        swapped += 1;
+        await route.fulfill({ status: 200, contentType: 'image/jpeg', body });
+      });
+    },
+  });
+  try {
+    const { page } = run;
+    const grid = page.locator('[data-testid="gallery-grid"]').first();
+    await grid.waitFor({ timeout: 60000 });
+    await page.waitForFunction(
+      `(() => {
+        const grid = document.querySelector('[data-testid="gallery-grid"]');
+        const scroller = grid && window.__bench.findScroller(grid);
+        const pictures = grid ? [...grid.querySelectorAll('img')] : [];
+        return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= 4;
+      })()`,
+      undefined,
+      { timeout: 60000, polling: 250 },
+    );
+    await sleep(1500);
+    const fling = (await page.evaluate(
+      `window.__bench.fling(window.__bench.findScroller(document.querySelector('[data-testid="gallery-grid"]')), ${FLING_SPEED})`,
+    )) as { start: number; end: number; bottom: number; gaps: number[] };
+    await sleep(500);
+    const tasks = (await page.evaluate(
+      `window.__bench.longTasksBetween(${fling.start}, ${fling.end})`,
+    )) as { duration: number }[];
+    const largestPicture = (await page.evaluate(
+      `Math.max(0, ...[...document.querySelectorAll('[data-testid="gallery-grid"] img')].map((p) => p.naturalWidth))`,
+    )) as number;
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+    const result: FlingRun = {
+      longTasks: tasks.map((t) => t.duration).filter((d) => d > LONG_TASK_MS),
+      frames: fling.gaps.length,
+      lateFrames: fling.gaps.filter((gap) => gap > 2 * FRAME_MS).length,
+      distance: fling.bottom,
+      largestPicture,
+      swapped,
+    };
+    if (options.memory) {
+      await sleep(1000);
+      result.heap = await jsHeapUsed(run.cdp);
+      const dump = await memoryDump(run.cdp);
+      result.decodedImages = dump.decodedImages;
+      result.rendererPrivate = dump.rendererPrivate;
+    }
+    return result;
+  } finally {
+    await run.close();
+  }
+}
+
+// ---------------------------------------------------------------- crop
+
+export interface CropResult {
+  /** Pointer down on "Crop and set as wallpaper" to the frame painting the "Set wallpaper" dialog. */
+  app: number[];
+  /** Longest main-thread task during each of those. */
+  appLongest: number[];
+  /** The browser's own decode + cut + PNG encode of the same rectangle, in a worker. */
+  baseline: number[];
+  /** PNG encode alone, in the same worker. */
+  encodeOnly: number[];
+  size: { width: number; height: number };
+  photo: string;
+}
+
+const BASELINE_WORKER = `
+self.onmessage = async (event) => {
+  const { bytes, rect } = event.data;
+  const t0 = performance.now();
+  const bitmap = await createImageBitmap(new Blob([bytes]), rect.left, rect.top, rect.width, rect.height);
+  const canvas = new OffscreenCanvas(rect.width, rect.height);
+  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const t1 = performance.now();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  const t2 = performance.now();
+  self.postMessage({ total: t2 - t0, encode: t2 - t1, bytes: blob.size });
+};`;
+
+async function firstVisible(candidates: Locator[], timeout: number): Promise<Locator> {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    for (const candidate of candidates) {
+      if (await candidate.isVisible().catch(() => false)) return candidate;
+    }
+    await sleep(200);
+  }
+  throw new Error(`none of ${candidates.length} expected controls appeared within ${timeout} ms`);
+}
+
+/** The cropped file the app wrote, found by name anywhere in the origin's private file system. */
+const READ_CROPPED_SIZE = `(async () => {
+  const find = async (dir) => {
+    for await (const [name, handle] of dir.entries()) {
+      if (handle.kind === 'file' && name === 'cropped_image.jpg') return handle;
+      if (handle.kind === 'directory') { const found = await find(handle); if (found) return found; }
+    }
+  };
+  const handle = await find(await navigator.storage.getDirectory());
+  if (!handle) return null;
+  const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  const view = new DataView(bytes.buffer);
+  if (bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return { png: false };
+  return { png: true, width: view.getUint32(16), height: view.getUint32(20) };
+})()`;
+
+async function openCrop(page: Page): Promise<Locator> {
+  await firstVisible([page.getByText('SET AS WALLPAPER', { exact: true })], 30000).then((b) =>
+    b.click(),
+  );
+  const button = page.getByText('Crop and set as wallpaper', { exact: true });
+  await button.waitFor({ timeout: 30000 });
+  await sleep(1500);
+  return button;
+}
+
+export async function measureCrop(
+  browser: Browser,
+  appUrl: string,
+  runs: number,
+): Promise<CropResult> {
+  const run = await openBenchPage(browser, appUrl + GALLERY_PATH + APP_QUERY);
+  try {
+    const { page } = run;
+    const grid = page.locator('[data-testid="gallery-grid"]').first();
+    await grid.waitFor({ timeout: 60000 });
+    const tile = await firstVisible(
+      [grid.getByRole('button').first(), grid.locator('[aria-label]').first()],
+      30000,
+    );
+    await sleep(1000);
+    await tile.click();
+    const result: CropResult = {
+      app: [],
+      appLongest: [],
+      baseline: [],
+      encodeOnly: [],
+      size: { width: 0, height: 0 },
+      photo: '',
+    };
+    for (let i = 0; i < runs; i++) {
+      const button = await openCrop(page);
+      await page.evaluate(`window.__benchCrop = {
+        down: window.__bench.nextEvent('pointerdown'),
+        shown: window.__bench.whenTextAppears(['Set wallpaper']),
+      }`);
+      await button.click();
+      const { down, shown } = (await withTimeout(
+        page.evaluate(
+          '(async () => ({ down: await window.__benchCrop.down, shown: await window.__benchCrop.shown }))()',
+        ) as Promise<{ down: number; shown: Painted }>,
+        120000,
+        'the "Set wallpaper" dialog',
+      )) as { down: number; shown: Painted };
+      result.app.push(shown.painted - down);
+      await sleep(300);
+      const tasks = (await page.evaluate(
+        `window.__bench.longTasks.filter((t) => t.start + t.duration >= ${down} && t.start <= ${shown.painted})`,
+      )) as { duration: number }[];
+      result.appLongest.push(Math.max(0, ...tasks.map((t) => t.duration)));
+      if (i === runs - 1) break;
+      // Closes the dialog by choosing a location, so the next round starts from the viewer.
+      await page.getByText('Home screen', { exact: true }).click({ timeout: 10000 });
+      await sleep(1500);
+    }
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+
+    const written = (await page.evaluate(READ_CROPPED_SIZE)) as {
+      png: boolean;
+      width?: number;
+      height?: number;
+    } | null;
+    const photoUrl = (await page.evaluate(`(() => {
+      const entries = performance.getEntriesByType('resource').map((e) => e.name);
+      return entries.find((n) => /\\/downloaded_assets\\/photogallery_[^/]+\\/file_\\d+/.test(n) && !/\\/tiles\\//.test(n)) || null;
+    })()`)) as string | null;
+    if (!photoUrl) throw new Error('could not tell which full photo the viewer loaded');
+    result.photo = new URL(photoUrl).pathname.split('/').pop() ?? '';
+    const natural = (await page.evaluate(`(async () => {
+      const bitmap = await createImageBitmap(await (await fetch(${JSON.stringify(photoUrl)})).blob());
+      const size = { width: bitmap.width, height: bitmap.height };
+      bitmap.close();
+      return size;
+    })()`)) as { width: number; height: number };
+    // The same rectangle the app cut, when the written file tells its size; else a centred
+    // frame of the screen's ratio at full photo height.
+    const width =
+      written?.png && written.width
+        ? written.width
+        : Math.floor((natural.height * VIEWPORT.width) / VIEWPORT.height);
+    const height = written?.png && written.height ? written.height : natural.height;
+    result.size = { width, height };
+    const rect = {
+      left: Math.floor((natural.width - width) / 2),
+      top: Math.floor((natural.height - height) / 2),
+      width,
+      height,
+    };
+    const timings = (await page.evaluate(`(async () => {
+      const bytes = new Uint8Array(await (await fetch(${JSON.stringify(photoUrl)})).arrayBuffer());
+      const url = URL.createObjectURL(new Blob([${JSON.stringify(BASELINE_WORKER)}], { type: 'text/javascript' }));
+      const worker = new Worker(url);
+      const once = () => new Promise((resolve) => {
+        worker.onmessage = (event) => resolve(event.data);
+        worker.postMessage({ bytes, rect: ${JSON.stringify(rect)} });
+      });
+      const out = [];
+      for (let i = 0; i < ${Math.max(3, runs)}; i++) out.push(await once());
+      worker.terminate();
+      return out;
+    })()`)) as { total: number; encode: number }[];
+    result.baseline = timings.map((t) => t.total);
+    result.encodeOnly = timings.map((t) => t.encode);
+    return result;
+  } finally {
+    await run.close();
+  }
+}
+
+// ---------------------------------------------------------------- search
+
+export interface SearchResult {
+  /** Key down to the frame painting the updated results panel. */
+  app: number[];
+  /** Key down to the frame painting a plain input's echo, same page. */
+  echo: number[];
+  shown: string;
+}
+
+const RESULT_MARKERS = ['null', 'No matches found', 'Error retrieving search data'];
+
+export async function measureSearch(
+  browser: Browser,
+  appUrl: string,
+  runs: number,
+): Promise<SearchResult> {
+  const run = await openBenchPage(browser, appUrl + '/' + APP_QUERY);
+  try {
+    const { page } = run;
+    await page.getByText(DASHBOARD_MARKER).first().waitFor({ timeout: 60000 });
+    await sleep(1000);
+    const open = await firstVisible(
+      [
+        page.getByRole('button', { name: 'Search', exact: true }),
+        page.getByLabel('Search', { exact: true }),
+      ],
+      10000,
+    );
+    await open.click();
+    const field = page.getByPlaceholder('Search').first();
+    await field.waitFor({ timeout: 10000 });
+    await sleep(800);
+    await field.focus();
+    const result: SearchResult = { app: [], echo: [], shown: '' };
+    for (let i = 0; i < runs; i++) {
+      await page.evaluate(`window.__benchKey = {
+        down: window.__bench.nextEvent('keydown'),
+        shown: window.__bench.whenTextAppears(${JSON.stringify(RESULT_MARKERS)}),
+      }`);
+      await page.keyboard.press('g');
+      const { down, shown } = (await withTimeout(
+        page.evaluate(
+          '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
+        ) as Promise<{ down: number; shown: Painted }>,
+        30000,
+        'the search results',
+      )) as { down: number; shown: Painted };
+      result.app.push(shown.painted - down);
+      result.shown = shown.text;
+      await sleep(500);
+      await page.keyboard.press('Backspace');
+      await sleep(800);
+    }
+    await page.evaluate(`(() => {
+      const input = document.createElement('input');
+      input.id = 'bench-echo';
+      input.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
+      const echo = document.createElement('div');
+      echo.setAttribute('style', 'position:fixed;top:40px;left:0;z-index:99999;background:#fff');
+      input.addEventListener('input', () => { echo.textContent = input.value ? 'echo:' + input.value : ''; });
+      document.body.append(input, echo);
+    })()`);
+    await page.locator('#bench-echo').focus();
+    for (let i = 0; i < runs; i++) {
+      await page.evaluate(`window.__benchKey = {
+        down: window.__bench.nextEvent('keydown'),
+        shown: window.__bench.whenTextAppears(['echo:g']),
+      }`);
+      await page.keyboard.press('g');
+      const { down, shown } = (await withTimeout(
+        page.evaluate(
+          '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
+        ) as Promise<{ down: number; shown: Painted }>,
+        30000,
+        'the input echo',
+      )) as { down: number; shown: Painted };
+      result.echo.push(shown.painted - down);
+      await page.keyboard.press('Backspace');
+      await sleep(300);
+    }
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+    return result;
+  } finally {
+    await run.close();
+  }
+}
+
+export { median };

@@ -1,0 +1,20 @@
+#!/usr/bin/env node
+// Entry of `npm run bench`: compiles the harness's TypeScript on the fly with the project's own
+// Babel preset (no extra tool to install), then runs it.
+const { addHook } = require('pirates');
+const babel = require('@babel/core');
+
+addHook(
+  (code, filename) =>
+    babel.transformSync(code, {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+      caller: { name: 'bench', supportsStaticESM: false, platform: 'node' },
+    }).code,
+  { exts: ['.ts'], ignoreNodeModules: true },
+);
+
+// Preloaded with `node -r`, it only installs the hook (handy for trying one measure alone).
+if (require.main === module) require('./bench.ts');
