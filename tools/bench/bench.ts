@@ -249,7 +249,16 @@ async function main(): Promise<void> {
       detail.search = result;
       const a = median(result.app);
       const echo = median(result.echo);
+      const query = median(result.query);
       return [
+        {
+          measure: `search query: CPU inside \`search\` per keystroke (median of ${RUNS})`,
+          app: `${ms(query)} (first ${ms(result.query[0])})`,
+          baseline: '',
+          ratio: '',
+          budget: '≤ 16 ms',
+          met: yes(query <= 16),
+        },
         {
           measure: `one search keystroke to results painted (median of ${RUNS})`,
           app: ms(a),

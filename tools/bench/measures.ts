@@ -351,6 +351,8 @@ export async function measureCrop(
 export interface SearchResult {
   /** Key down to the frame painting the updated results panel. */
   app: number[];
+  /** CPU time sampled inside functions named `search` during one keystroke (profiled rounds). */
+  query: number[];
   /** Key down to the frame painting a plain input's echo, same page. */
   echo: number[];
   shown: string;
@@ -380,25 +382,43 @@ export async function measureSearch(
     await field.waitFor({ timeout: 10000 });
     await sleep(800);
     await field.focus();
-    const result: SearchResult = { app: [], echo: [], shown: '' };
-    for (let i = 0; i < runs; i++) {
+    const result: SearchResult = { app: [], query: [], echo: [], shown: '' };
+    const keystroke = async () => {
       await page.evaluate(`window.__benchKey = {
         down: window.__bench.nextEvent('keydown'),
         shown: window.__bench.whenTextAppears(${JSON.stringify(RESULT_MARKERS)}),
       }`);
       await page.keyboard.press('g');
-      const { down, shown } = (await withTimeout(
+      return (await withTimeout(
         page.evaluate(
           '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
         ) as Promise<{ down: number; shown: Painted }>,
         30000,
         'the search results',
       )) as { down: number; shown: Painted };
-      result.app.push(shown.painted - down);
-      result.shown = shown.text;
+    };
+    const clear = async () => {
       await sleep(500);
       await page.keyboard.press('Backspace');
       await sleep(800);
+    };
+    // Profiled rounds, apart from the timed ones since sampling slows the page down.
+    await run.cdp.send('Profiler.enable');
+    await run.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    for (let i = 0; i < runs; i++) {
+      await run.cdp.send('Profiler.start');
+      await keystroke();
+      await sleep(200);
+      const { profile } = await run.cdp.send('Profiler.stop');
+      result.query.push(timeInside(profile, 'search'));
+      await clear();
+    }
+    await run.cdp.send('Profiler.disable');
+    for (let i = 0; i < runs; i++) {
+      const { down, shown } = await keystroke();
+      result.app.push(shown.painted - down);
+      result.shown = shown.text;
+      await clear();
     }
     await page.evaluate(`(() => {
       const input = document.createElement('input');
@@ -432,6 +452,35 @@ export async function measureSearch(
   } finally {
     await run.close();
   }
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string }; children?: number[] }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Sampled milliseconds whose stack holds a function called `name` (each sample counted once). */
+export function timeInside(profile: CpuProfile, name: string): number {
+  const parent = new Map<number, number>();
+  const functionName = new Map<number, string>();
+  for (const node of profile.nodes) {
+    functionName.set(node.id, node.callFrame.functionName);
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  }
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let micros = 0;
+  samples.forEach((id, i) => {
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      if (functionName.get(node) === name) {
+        // A sample's time is the interval up to the next sample.
+        micros += deltas[i + 1] ?? 0;
+        return;
+      }
+    }
+  });
+  return micros / 1000;
 }
 
 export { median };

@@ -114,16 +114,20 @@ export async function memoryDump(cdp: CDPSession): Promise<MemoryDumpTotals> {
   const size = (attrs?: Record<string, { value: string }>) =>
     attrs?.size ? parseInt(attrs.size.value, 16) : 0;
   let decodedImages = 0;
-  let rendererPrivate = 0;
+  // A process's totals and its allocators come in separate events.
+  const footprints = new Map<number, number>();
+  const renderers = new Set<number>();
   for (const event of events) {
     const dumps = event.ph === 'v' ? event.args?.dumps : undefined;
-    if (!dumps?.allocators) continue;
-    decodedImages += size(dumps.allocators['cc/image_memory']?.attrs);
-    if (dumps.allocators.blink_gc && dumps.process_totals?.private_footprint_bytes) {
-      const footprint = parseInt(dumps.process_totals.private_footprint_bytes, 16);
-      rendererPrivate = Math.max(rendererPrivate, footprint);
+    if (!dumps) continue;
+    if (dumps.process_totals?.private_footprint_bytes) {
+      footprints.set(event.pid, parseInt(dumps.process_totals.private_footprint_bytes, 16));
     }
+    if (!dumps.allocators) continue;
+    decodedImages += size(dumps.allocators['cc/image_memory']?.attrs);
+    if (dumps.allocators.blink_gc) renderers.add(event.pid);
   }
+  const rendererPrivate = Math.max(0, ...[...renderers].map((pid) => footprints.get(pid) ?? 0));
   return { decodedImages, rendererPrivate };
 }
 
