@@ -1,12 +1,12 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, TextInput } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput } from 'react-native';
 
 import { useHolderReaction, useHolderState } from '../../app/state';
 import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { IconButton } from '../frame/IconButton';
 import { useSearchScope } from './SearchScope';
 import { HideSearchBar } from './types';
+import { useSystemBackClosesBar } from './useSystemBackClosesBar';
 
 export const SEARCH_BAR_HEIGHT = 56;
 export const SEARCH_BAR_TRANSITION_MS = 400;
@@ -68,7 +68,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     return () => animation.stop();
   }, [shown, progress]);
 
-  useSystemBackClosesBar();
+  useSystemBackClosesBar(searchBar);
 
   if (!mounted) return null;
   const primary = argbToCss(scheme.primary);
@@ -128,26 +128,6 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   );
 }
 
-/**
- * The first system back (phone back button, browser back) closes an open search bar and keeps
- * the screen; only a back with the bar closed leaves it.
- */
-function useSystemBackClosesBar(): void {
-  const { searchBar } = useSearchScope();
-  const shown = useHolderState(searchBar).type === 'SearchBarShown';
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const wasShown = searchBar.isShown;
-        searchBar.add(HideSearchBar);
-        return wasShown;
-      });
-      return () => subscription.remove();
-    }, [searchBar]),
-  );
-  usePreventRemove(shown, () => searchBar.add(HideSearchBar));
-}
-
 const styles = StyleSheet.create({
   bar: {
     height: SEARCH_BAR_HEIGHT,
@@ -160,6 +140,8 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 4,
     borderWidth: 0,
+    // A zero-wide solid outline, since the browser's "auto" focus ring ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     paddingHorizontal: 12,
     fontSize: 16,
