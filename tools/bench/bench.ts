@@ -32,6 +32,8 @@ import {
 import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, VIEWPORT } from './session';
 import { printTable, type Row } from './table';
 
+// BENCH_RUNS: rounds of the first frame, search and crop; BENCH_FLING_RUNS: flings per page;
+// BENCH_ONLY: a comma list of first-frame, fling, memory, crop, search, bundle.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 2);
 const ONLY = process.env.BENCH_ONLY?.split(',');
@@ -105,13 +107,13 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const b = browser;
 
-    await attempt('first frame', rows, notes, async () => {
+    await attempt('first-frame', rows, notes, async () => {
       if (!app) throw new Error('no app build');
       const result = await measureFirstFrame(b, appUrl, bare.url, RUNS);
       detail.firstFrame = result;
       const base = median(result.bare);
       if (result.appError) {
-        notes.push(`first frame: ${result.appError}`);
+        notes.push(`first-frame: ${result.appError}`);
         return [
           {
             measure: `first frame of the dashboard (median of ${RUNS})`,
@@ -136,7 +138,7 @@ async function main(): Promise<void> {
       ];
     });
 
-    await attempt('grid fling', rows, notes, async () => {
+    await attempt('fling', rows, notes, async () => {
       if (!app) throw new Error('no app build');
       const appRuns: FlingRun[] = [];
       const plainRuns: FlingRun[] = [];
@@ -177,7 +179,7 @@ async function main(): Promise<void> {
       ];
     });
 
-    await attempt('grid memory', rows, notes, async () => {
+    await attempt('memory', rows, notes, async () => {
       if (!app) throw new Error('no app build');
       // A browser of their own, so the dump holds no other page's pictures.
       const measureIn = async (fullPhotos: boolean) => {
