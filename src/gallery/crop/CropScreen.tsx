@@ -39,7 +39,8 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
     appBarTheme.iconStyle.color === undefined ? undefined : argbToCss(appBarTheme.iconStyle.color);
 
   return (
-    <View style={styles.screen}>
+    // The configured bar may be see-through: it shows the screen's background, as on other screens.
+    <View style={[styles.screen, { backgroundColor: argbToCss(colorScheme.background) }]}>
       <Appbar.Header style={{ backgroundColor: barColor }}>
         <Appbar.Action
           icon={({ size, color }) => (
@@ -83,8 +84,8 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
-  body: { flex: 1 },
+  screen: { flex: 1 },
+  body: { flex: 1, backgroundColor: 'black' },
   fill: { flex: 1 },
   band: { backgroundColor: BAND_COLOR },
   buttonRow: {

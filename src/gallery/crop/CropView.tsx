@@ -44,7 +44,7 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
   const image = useOpenedImage(bytes, cropper);
   const [box, setBox] = useState<PixelSize | undefined>();
   const displayed = useMemo(
-    () => (image && box ? containedRect(image, box) : undefined),
+    () => (image && box ? placedRect(image, box) : undefined),
     [image, box],
   );
   // The user's frame belongs to one layout; a new one (rotation, window resize) starts afresh.
@@ -188,6 +188,18 @@ function useOpenedImage(bytes: Uint8Array, cropper: Cropper): CropImage | undefi
     };
   }, [bytes, cropper]);
   return image;
+}
+
+/**
+ * The photo contained in the view less a handle's radius on every side: a frame as large as the
+ * photo still has its whole handle on screen instead of half of it cut off at the view's edge.
+ */
+function placedRect(image: PixelSize, box: PixelSize): ViewRect {
+  const inner = containedRect(image, {
+    width: Math.max(0, box.width - 2 * HANDLE_RADIUS),
+    height: Math.max(0, box.height - 2 * HANDLE_RADIUS),
+  });
+  return { ...inner, x: inner.x + HANDLE_RADIUS, y: inner.y + HANDLE_RADIUS };
 }
 
 /** Four dark bands around the frame. */
