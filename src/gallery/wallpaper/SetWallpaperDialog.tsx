@@ -4,6 +4,7 @@ import { Dialog, List, Portal } from 'react-native-paper';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
 import { argbToCss, useActivityTheme } from '../../app/theme';
+import { useDismissKey } from './useDismissKey';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; material: number }[] = [
@@ -24,6 +25,7 @@ export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProp
   // The configuration's primary variant is also its primary container colour.
   const iconColor = argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary);
   const rowText = textStyleToRN(theme.textTheme.titleMedium);
+  useDismissKey(visible, () => onResult(undefined));
   return (
     <Portal>
       <Dialog
