@@ -36,6 +36,7 @@ describe('materialIconName', () => {
   it.each([
     ['0xE567', 'search', 0xe567],
     ['0xE593', 'share', 0xe593],
+    ['0xE092', 'arrow-back', 0xe092],
     ['0xE093', 'arrow-back-ios', 0xe093],
     ['0xE237', 'error', 0xe237],
     ['0xE6FF', 'zoom-out-map', 0xe6ff],

@@ -15,6 +15,7 @@ interface MaterialGlyph {
 const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, MaterialGlyph>([
   [0xe567, { name: 'search', mirrorsInRtl: false }],
   [0xe593, { name: 'share', mirrorsInRtl: false }],
+  [0xe092, { name: 'arrow-back', mirrorsInRtl: true }],
   [0xe093, { name: 'arrow-back-ios', mirrorsInRtl: true }],
   [0xe237, { name: 'error', mirrorsInRtl: false }],
   [0xe6ff, { name: 'zoom-out-map', mirrorsInRtl: false }],

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,7 +29,8 @@ import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
 import type { Size, ZoomState } from './zoom';
 
-const BACK_ICON = 0xe093;
+// The platform's standard back arrow, as the activity screens' back button draws it.
+const BACK_ICON = Platform.OS === 'ios' ? 0xe093 : 0xe092;
 const TOP_BAR_HEIGHT = 56;
 
 export interface PhotoViewerScreenProps {
@@ -79,6 +81,10 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   );
   const [controlsVisible, setControlsVisible] = useState(true);
   const [box, setBox] = useState<Size | undefined>(undefined);
+  const [bannerHeight, setBannerHeight] = useState(0);
+  const insets = useSafeAreaInsets();
+  // The snack bar adds the bottom inset itself; the strip's height already holds it.
+  const snackBarInset = Math.max(0, bannerHeight - insets.bottom);
 
   const change = useCallback(
     (event: ControlsEvent) => setControlsVisible((visible) => controlsAfter(visible, event)),
@@ -113,7 +119,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} />
+      <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
       {sharing.dialog}
       {cropState.kind === 'CropImageReady' && photo ? (
         <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
@@ -144,7 +150,9 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
             )}
             {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
           </View>
-          <BannerSlot activity={config} />
+          <View onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
+            <BannerSlot activity={config} />
+          </View>
         </>
       )}
     </View>

@@ -20,9 +20,12 @@ export interface Feedback {
 export function FeedbackSnackbar({
   feedback,
   onDismiss,
+  bottomInset = 0,
 }: {
   feedback: Feedback | undefined;
   onDismiss: () => void;
+  /** Room kept free below the snack bar (the banner strip). */
+  bottomInset?: number;
 }) {
   const { colorScheme, textTheme } = useActivityTheme();
   const error = feedback?.tone === 'error';
@@ -35,6 +38,7 @@ export function FeedbackSnackbar({
         visible={feedback !== undefined}
         onDismiss={onDismiss}
         duration={SNACK_BAR_DURATION_MS}
+        wrapperStyle={{ bottom: bottomInset }}
         style={{ backgroundColor: argbToCss(background) }}
         testID="wallpaper-snack-bar"
       >

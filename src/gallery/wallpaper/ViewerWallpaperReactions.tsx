@@ -10,13 +10,19 @@ import type { WallpaperSetter, WallpaperSetterState } from './WallpaperSetter';
 export interface ViewerWallpaperReactionsProps {
   readonly cropFlow: CropFlow;
   readonly setter: WallpaperSetter;
+  /** Height of the banner strip below the viewer, which the snack bars must not cover. */
+  readonly bottomInset?: number;
 }
 
 /**
  * The viewer's one-shot reactions of the wallpaper feature: the location dialog once a crop is
  * written, and the snack bars of crop failures and of the wallpaper service's answers.
  */
-export function ViewerWallpaperReactions({ cropFlow, setter }: ViewerWallpaperReactionsProps) {
+export function ViewerWallpaperReactions({
+  cropFlow,
+  setter,
+  bottomInset,
+}: ViewerWallpaperReactionsProps) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -51,7 +57,11 @@ export function ViewerWallpaperReactions({ cropFlow, setter }: ViewerWallpaperRe
   return (
     <>
       <SetWallpaperDialog visible={dialogFile !== undefined} onResult={onResult} />
-      <FeedbackSnackbar feedback={feedback} onDismiss={() => setFeedback(undefined)} />
+      <FeedbackSnackbar
+        feedback={feedback}
+        onDismiss={() => setFeedback(undefined)}
+        bottomInset={bottomInset}
+      />
     </>
   );
 }
