@@ -1,0 +1,263 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, saveScreenshot } from './support/browser';
+import { eventually, openGallery, openViewer, viewerTitle } from './support/gallery';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PHOTO_COUNT = 134;
+const GALLERY_FOLDER = '/photogallery_1625640511_374a28471f/';
+
+/** Index → title of every tile rendered in the grid right now. */
+function renderedTiles(page: Page): Promise<[number, string][]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="gallery-tile-"][role="button"]'), (t) => [
+      Number(t.getAttribute('data-testid')!.slice('gallery-tile-'.length)),
+      t.getAttribute('aria-label') ?? '',
+    ]),
+  );
+}
+
+/** Moves the grid's scrolling list by `dy` (or to the top with `top: true`). */
+function scrollGrid(page: Page, move: { by: number } | { top: true }): Promise<void> {
+  return page.getByTestId('gallery-grid').evaluate((grid, m) => {
+    const list = Array.from(grid.querySelectorAll<HTMLElement>('*')).find(
+      (n) => n.scrollHeight > n.clientHeight && /auto|scroll/.test(getComputedStyle(n).overflowY),
+    );
+    if (!list) throw new Error('the grid has no scrolling list');
+    if ('top' in m) list.scrollTo({ top: 0, behavior: 'instant' });
+    else list.scrollBy({ top: m.by, behavior: 'instant' });
+  }, move);
+}
+
+/** Scrolls down a window at a time to the end, gathering every tile built on the way. */
+async function everyTile(page: Page): Promise<Map<number, string>> {
+  const seen = new Map<number, string>();
+  const step = (await page.getByTestId('gallery-grid').boundingBox())!.height;
+  for (let round = 0; round < 100 && !seen.has(PHOTO_COUNT - 1); round++) {
+    const before = Math.max(...(await renderedTiles(page)).map(([i]) => i));
+    for (const [i, title] of await renderedTiles(page)) seen.set(i, title);
+    await scrollGrid(page, { by: step });
+    await eventually(
+      async () => Math.max(...(await renderedTiles(page)).map(([i]) => i)),
+      (last) => last > before || last === PHOTO_COUNT - 1,
+    );
+  }
+  for (const [i, title] of await renderedTiles(page)) seen.set(i, title);
+  return seen;
+}
+
+/** The zoom scale applied to the photo at `index` in the viewer. */
+function photoScale(page: Page, index: number): Promise<number> {
+  return page
+    .getByTestId(`viewer-photo-${index}`)
+    .evaluate((photo) => new DOMMatrix(getComputedStyle(photo.parentElement!).transform).a);
+}
+
+const viewerBackground = (page: Page) =>
+  page.getByTestId('photo-viewer').evaluate((v) => getComputedStyle(v).backgroundColor);
+
+describe('gallery grid in the browser', () => {
+  it('shows the 134 photos in configured order, "tolve 134" first and "tolve 1" last', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    expect((await renderedTiles(page))[0]).toEqual([0, 'tolve 134']);
+    await eventually(
+      () =>
+        page.evaluate(
+          () =>
+            Array.from(
+              document.querySelectorAll<HTMLImageElement>('[data-testid^="gallery-tile-"] img'),
+            ).filter((img) => img.complete && img.naturalWidth > 0).length,
+        ),
+      (decoded) => decoded >= 8,
+    );
+    await saveScreenshot(page, 'gallery-grid');
+
+    const tiles = await everyTile(page);
+    expect([...tiles.keys()].sort((a, b) => a - b)).toEqual([...Array(PHOTO_COUNT).keys()]);
+    for (const [i, title] of tiles) expect(title).toBe(`tolve ${PHOTO_COUNT - i}`);
+    await page.getByRole('button', { name: 'tolve 1', exact: true }).waitFor();
+    expect(Math.max(...(await renderedTiles(page)).map(([i]) => i))).toBe(PHOTO_COUNT - 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refreshes on a pull down at the top and ends with the same tiles', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    const before = await renderedTiles(page);
+    // The refresh itself answers at once, so the spinner is caught as the page changes, not polled.
+    await page.evaluate(() => {
+      const phase = () => {
+        const disc = document.querySelector('[aria-label="Refreshing"]');
+        if (!disc) return 'none';
+        return disc.querySelector('[aria-label="Loading"]') ? 'pulling' : 'refreshing';
+      };
+      const phases = [phase()];
+      (window as unknown as { __pullPhases: string[] }).__pullPhases = phases;
+      new MutationObserver(() => {
+        const now = phase();
+        if (phases[phases.length - 1] !== now) phases.push(now);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+
+    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+    const x = grid.x + grid.width / 2;
+    const y = grid.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+    await page.mouse.up();
+
+    const phases = await eventually(
+      () => page.evaluate(() => (window as unknown as { __pullPhases: string[] }).__pullPhases),
+      (p) => p[p.length - 1] === 'none' && p.includes('refreshing'),
+    );
+    expect(phases).toEqual(['none', 'pulling', 'refreshing', 'none']);
+    expect(await renderedTiles(page)).toEqual(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads tile-size copies only, never the full-size photos', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    const photoRequests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.includes(GALLERY_FOLDER)) photoRequests.push(path);
+    });
+    // Requests made before the listener are in the resource timing list.
+    const early = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    photoRequests.push(...early.filter((path) => path.includes(GALLERY_FOLDER)));
+
+    await everyTile(page);
+    await scrollGrid(page, { top: true });
+    await page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor();
+
+    expect(photoRequests.length).toBeGreaterThan(PHOTO_COUNT / 2);
+    expect(photoRequests.filter((path) => !path.includes('/assets/tiles/'))).toEqual([]);
+    const decoded = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid^="gallery-tile-"] img'),
+        (img) => [img.naturalWidth, img.naturalHeight],
+      ).filter((size) => size[0] > 0),
+    );
+    expect(decoded.length).toBeGreaterThan(0);
+    for (const [w, h] of decoded) expect(Math.max(w, h)).toBeLessThanOrEqual(480);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('photo viewer in the browser', () => {
+  it('opens the sixth tile as "tolve 129" and pages on a swipe and the arrow key', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    await page.getByTestId('viewer-photo-5').locator('img').waitFor();
+    await saveScreenshot(page, 'photo-viewer');
+
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    const y = pager.y + pager.height / 2;
+    const from = pager.x + pager.width * 0.8;
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(from - step * 30, y);
+    await page.mouse.up();
+    await viewerTitle(page, 'tolve 128').waitFor();
+
+    await page.keyboard.press('ArrowRight');
+    await viewerTitle(page, 'tolve 127').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await viewerTitle(page, 'tolve 128').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hides the controls on a tap with a black background, and brings them back', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    const shown = await viewerBackground(page);
+    expect(shown).not.toBe('rgb(0, 0, 0)');
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+
+    await page.mouse.click(centre.x, centre.y);
+    await eventually(
+      () => viewerBackground(page),
+      (bg) => bg === 'rgb(0, 0, 0)',
+    );
+    await viewerTitle(page, 'tolve 129').waitFor({ state: 'detached' });
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
+    }
+
+    await page.mouse.click(centre.x, centre.y);
+    await viewerTitle(page, 'tolve 129').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    expect(await viewerBackground(page)).toBe(shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('zooms to cover the screen on a double tap and back on a second one', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    const photo = page.getByTestId('viewer-photo-5').locator('img');
+    await photo.waitFor();
+    const pixels = await eventually(
+      () => photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      ([w]) => w > 0,
+    );
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    // Covering over contained: the factor by which the fitted photo grows to fill the screen.
+    const fits = [pager.width / pixels[0], pager.height / pixels[1]];
+    const covering = Math.max(...fits) / Math.min(...fits);
+    expect(await photoScale(page, 5)).toBe(1);
+
+    const centre = { x: pager.x + pager.width / 2, y: pager.y + pager.height / 2 };
+    await page.mouse.dblclick(centre.x, centre.y);
+    await eventually(
+      () => photoScale(page, 5),
+      (s) => Math.abs(s - covering) < 0.01,
+    );
+    await page.mouse.dblclick(centre.x, centre.y);
+    await eventually(
+      () => photoScale(page, 5),
+      (s) => s === 1,
+    );
+    // Neither double tap counted as a single tap.
+    await viewerTitle(page, 'tolve 129').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shares the photo on screen: the "Sharing" dialog, a download of its asset file, closed', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    const shownFile = await page
+      .getByTestId('viewer-photo-5')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => new URL(img.src).pathname.split('/').pop()!);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('heading', { name: 'Sharing' }).waitFor();
+    // The built asset is "<name>.<content hash>.jpg"; the shared file keeps the asset's own name.
+    const name = (await download).suggestedFilename();
+    expect(name).toMatch(/^file_\d+\.jpg$/);
+    expect(shownFile.startsWith(name.replace(/\.jpg$/, '.'))).toBe(true);
+    await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
+    await viewerTitle(page, 'tolve 129').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

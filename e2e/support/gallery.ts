@@ -1,0 +1,77 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { openApp, type AppPage } from './browser';
+
+export const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
+/** Interstitials never fill, so no ad overlay comes between a tile and the viewer. */
+export const NO_INTERSTITIALS = 'testAds=fill%3Dfail';
+export const START_TIMEOUT = 30000;
+
+/** Reads until the value passes `ok`; fails with the last value read after ten seconds. */
+export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) throw new Error(`still not reached: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The gallery opened from its deep link, with the first tile on screen. */
+export async function openGallery(browser: Browser): Promise<AppPage> {
+  const app = await openApp(browser, GALLERY_PATH, { query: NO_INTERSTITIALS });
+  await app.page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({
+    timeout: START_TIMEOUT,
+  });
+  return app;
+}
+
+/** Opens the viewer from the tile at `index` and waits for its title. */
+export async function openViewer(page: Page, index: number, title: string): Promise<void> {
+  await page.getByTestId(`gallery-tile-${index}`).click();
+  await viewerTitle(page, title).waitFor();
+}
+
+export const viewerTitle = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true });
+
+/** Waits until `target` is on screen and done fading in (for screenshots and reading colours). */
+export async function fadedIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await eventually(
+    () =>
+      target.evaluate((node) => {
+        let opacity = 1;
+        for (let n: Element | null = node; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity;
+      }),
+    (opacity) => opacity === 1,
+  );
+}
+
+/** Fails if `text` appears at any moment during `ms` (a window in which nothing may show up). */
+export async function staysAbsent(page: Page, text: string, ms = 1000): Promise<void> {
+  const seen = await page.evaluate(
+    (args) =>
+      new Promise<boolean>((resolve) => {
+        const present = () => document.body.innerText.includes(args.text);
+        if (present()) return resolve(true);
+        const observer = new MutationObserver(() => {
+          if (present()) {
+            observer.disconnect();
+            resolve(true);
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(false);
+        }, args.ms);
+      }),
+    { text, ms },
+  );
+  if (seen) throw new Error(`"${text}" appeared`);
+}
