@@ -73,7 +73,13 @@ export function exportBare(): string {
   );
   writeFileSync(join(project, 'index.js'), BARE_ENTRY);
   const dist = join(OUT, 'bare-web');
-  exportWeb(project, dist);
+  try {
+    exportWeb(project, dist);
+  } finally {
+    // Left in place, the link would let other tools crawling the repository walk all of
+    // node_modules a second time.
+    rmSync(join(project, 'node_modules'), { force: true });
+  }
   return dist;
 }
 
