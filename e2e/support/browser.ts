@@ -32,7 +32,11 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+let nextClient = 0;
+
 export interface AppPage {
+  /** Tags this context's requests at the local telemetry service. */
+  readonly client: string;
   readonly page: Page;
   readonly context: BrowserContext;
   /** Uncaught page errors and unhandled rejections. */
@@ -52,7 +56,10 @@ export async function openApp(
     clock?: boolean;
   } = {},
 ): Promise<AppPage> {
+  const client = `c${(nextClient += 1)}-${process.pid}`;
+  const userAgent = `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Safari/537.36 morvella-e2e/${client}`;
   const context = await browser.newContext({
+    userAgent,
     viewport: options.viewport ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
     hasTouch: false,
@@ -67,7 +74,7 @@ export async function openApp(
   const url = new URL(path, process.env.E2E_APP_URL);
   if (options.query) url.search = options.query;
   await page.goto(url.toString());
-  return { page, context, errors, consoleLines };
+  return { client, page, context, errors, consoleLines };
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
@@ -90,12 +97,25 @@ function telemetryCall(path: string, method: 'GET' | 'POST', body?: string): Pro
   });
 }
 
-/** What the local telemetry service has received since the last `setPingAnswers`. */
-export async function telemetryRequests(): Promise<RecordedRequest[]> {
-  return JSON.parse(await telemetryCall('/__requests', 'GET')) as RecordedRequest[];
+const clientQuery = (client?: string) =>
+  client === undefined ? '' : `?client=${encodeURIComponent(client)}`;
+
+/** What the local telemetry service has received from `client` (every client when absent). */
+export async function telemetryRequests(client?: string): Promise<RecordedRequest[]> {
+  return JSON.parse(
+    await telemetryCall(`/__requests${clientQuery(client)}`, 'GET'),
+  ) as RecordedRequest[];
 }
 
-/** Steers the next pings' answers and clears the record. */
-export async function setPingAnswers(answers: PingAnswer[]): Promise<void> {
-  await telemetryCall('/__answers', 'POST', JSON.stringify(answers));
+/**
+ * Steers how the telemetry service answers the next pings of `client`. Set it before the page
+ * opens for the launch ping: use `nextClientId()` and pass it to `openApp`.
+ */
+export async function setPingAnswers(answers: PingAnswer[], client: string): Promise<void> {
+  await telemetryCall(`/__answers${clientQuery(client)}`, 'POST', JSON.stringify(answers));
+}
+
+/** The client id the next `openApp` call will use. */
+export function nextClientId(): string {
+  return `c${nextClient + 1}-${process.pid}`;
 }

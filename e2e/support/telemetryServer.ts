@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:https';
 import { selfSignedCertificate } from './certificate';
 
 export interface RecordedRequest {
+  /** The browser context that sent it (see `openApp`), or "" for any other client. */
+  readonly client: string;
   readonly path: string;
   readonly query: Record<string, string>;
   readonly order: string[];
@@ -31,39 +33,46 @@ function signature(appKey: string, text: string): string {
   return createHmac('sha1', appKey).update(text, 'utf8').digest('base64url').replace(/=/g, '');
 }
 
+/** Browser contexts of the tests tag their user agent so that parallel tests keep apart. */
+const CLIENT_TAG = /morvella-e2e\/(\S+)/;
+
 /**
  * The maker's telemetry service as the browser tests see it: HTTPS on 127.0.0.1 with a fresh
  * self-signed certificate, recording every ping and event report. Tests read and steer it over
- * "/__requests" and "/__answers" (a JSON list of `PingAnswer`s used in turn for the next pings).
+ * "/__requests?client=ID" and "/__answers?client=ID" (a JSON list of `PingAnswer`s used in turn
+ * for that client's next pings); each client sees only its own requests.
  */
 export async function startTelemetryServer(
   appKey: string,
 ): Promise<{ server: Server; origin: string; port: number }> {
   const requests: RecordedRequest[] = [];
-  let answers: PingAnswer[] = [];
+  const answers = new Map<string, PingAnswer[]>();
   const { key, cert } = selfSignedCertificate();
 
   const server = createServer({ key, cert }, (req, res) => {
     const url = new URL(req.url ?? '/', 'https://127.0.0.1');
+    const asked = url.searchParams.get('client');
     if (url.pathname === '/__requests') {
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(requests));
+      const mine = asked === null ? requests : requests.filter((r) => r.client === asked);
+      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(mine));
       return;
     }
     if (url.pathname === '/__answers' && req.method === 'POST') {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
-        answers = JSON.parse(body) as PingAnswer[];
-        requests.length = 0;
+        answers.set(asked ?? '', JSON.parse(body) as PingAnswer[]);
         res.writeHead(204).end();
       });
       return;
     }
+    const client = CLIENT_TAG.exec(req.headers['user-agent'] ?? '')?.[1] ?? '';
     const query = Object.fromEntries(url.searchParams.entries());
     const order = [...url.searchParams.keys()];
     if (url.pathname === '/v3/event/') {
       const signed = `${query.a}:${query.t}:${query.n}:${query.e}`;
       requests.push({
+        client,
         path: url.pathname,
         query,
         order,
@@ -77,8 +86,8 @@ export async function startTelemetryServer(
       res.writeHead(404, CORS).end();
       return;
     }
-    requests.push({ path: url.pathname, query, order, at: Date.now() });
-    const answer = answers.shift() ?? { kind: 'json', body: {} };
+    requests.push({ client, path: url.pathname, query, order, at: Date.now() });
+    const answer = answers.get(client)?.shift() ?? { kind: 'json', body: {} };
     switch (answer.kind) {
       case 'json':
         res
