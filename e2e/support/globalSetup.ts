@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { serveStatic } from './staticServer';
@@ -24,12 +25,20 @@ function appKey(): string {
 export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const telemetry = await startTelemetryServer(appKey());
-  const dist = join(ARTIFACTS, 'dist');
+  // Each run builds into its own folder, so runs on one machine never serve each other's build.
+  const dist = mkdtempSync(join(tmpdir(), 'morvella-e2e-dist-'));
   // The telemetry port is part of the build, so the build is made for this run's server.
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, MORVELLA_TELEMETRY_BASE_URL: telemetry.origin, CI: '1' },
+    // The settings reach the bundle through the app manifest, which the bundler's cache does not
+    // key on: the build starts from a cleared cache of its own, never touching another run's.
+    env: {
+      ...process.env,
+      MORVELLA_TELEMETRY_BASE_URL: telemetry.origin,
+      CI: '1',
+      TMPDIR: mkdtempSync(join(tmpdir(), 'morvella-e2e-metro-')),
+    },
   });
   if (!existsSync(join(dist, 'index.html'))) throw new Error('web export produced no index.html');
   const app = await serveStatic(dist);
@@ -38,4 +47,5 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_TELEMETRY_ORIGIN = telemetry.origin;
   (globalThis as Record<string, unknown>).__e2eServers = [app.server, telemetry.server];
+  (globalThis as Record<string, unknown>).__e2eDist = dist;
 }

@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 
 export default async function globalTeardown(): Promise<void> {
@@ -11,4 +12,6 @@ export default async function globalTeardown(): Promise<void> {
         }),
     ),
   );
+  const dist = (globalThis as Record<string, unknown>).__e2eDist;
+  if (typeof dist === 'string') rmSync(dist, { recursive: true, force: true });
 }
