@@ -27,6 +27,7 @@ export default async function globalSetup(): Promise<void> {
   const telemetry = await startTelemetryServer(appKey());
   // Each run builds into its own folder, so runs on one machine never serve each other's build.
   const dist = mkdtempSync(join(tmpdir(), 'morvella-e2e-dist-'));
+  const metroTmp = mkdtempSync(join(tmpdir(), 'morvella-e2e-metro-'));
   // The telemetry port is part of the build, so the build is made for this run's server.
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
     cwd: ROOT,
@@ -37,7 +38,7 @@ export default async function globalSetup(): Promise<void> {
       ...process.env,
       MORVELLA_TELEMETRY_BASE_URL: telemetry.origin,
       CI: '1',
-      TMPDIR: mkdtempSync(join(tmpdir(), 'morvella-e2e-metro-')),
+      TMPDIR: metroTmp,
     },
   });
   if (!existsSync(join(dist, 'index.html'))) throw new Error('web export produced no index.html');
@@ -47,5 +48,5 @@ export default async function globalSetup(): Promise<void> {
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_TELEMETRY_ORIGIN = telemetry.origin;
   (globalThis as Record<string, unknown>).__e2eServers = [app.server, telemetry.server];
-  (globalThis as Record<string, unknown>).__e2eDist = dist;
+  (globalThis as Record<string, unknown>).__e2eBuildFolders = [dist, metroTmp];
 }

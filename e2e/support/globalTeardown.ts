@@ -12,6 +12,6 @@ export default async function globalTeardown(): Promise<void> {
         }),
     ),
   );
-  const dist = (globalThis as Record<string, unknown>).__e2eDist;
-  if (typeof dist === 'string') rmSync(dist, { recursive: true, force: true });
+  const folders = ((globalThis as Record<string, unknown>).__e2eBuildFolders ?? []) as string[];
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 }
