@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot, telemetryRequests } from './support/browser';
+import { launchBrowser, saveScreenshot, telemetryRequests } from './support/browser';
+import { openAppWithLocalPings } from './support/quietPings';
 
 let browser: Browser;
 
@@ -15,6 +16,7 @@ afterAll(async () => {
 const START_TIMEOUT = 30000;
 const DASHBOARD_PATH = '/dashboard_1625639765_46f5b666f7';
 const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
+/** This build's developer page. */
 const DEVELOPER_PAGE = 'https://www.kestrinapps.net/hub/7d2f9a41c6e85b03a9f14e6d2c8b57e0/';
 /** A phone held sideways: the carousel is then far taller than the window, so the grid scrolls. */
 const LANDSCAPE = { width: 892, height: 412 };
@@ -57,11 +59,14 @@ const eventLine = (lines: string[], name: string): number =>
 
 describe('dashboard in the browser', () => {
   it('shows the title block and the gallery tile; the bar scrolls away and comes back whole', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { viewport: LANDSCAPE });
+    const { page, context, errors } = await openAppWithLocalPings(browser, '/', {
+      viewport: LANDSCAPE,
+    });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Morvella' }).waitFor();
-    expect(await barTitle(page)).toEqual({ bottom: expect.any(Number), opacity: 1 });
-    expect((await barTitle(page)).bottom).toBeGreaterThan(0);
+    const atTop = await barTitle(page);
+    expect(atTop.bottom).toBeGreaterThan(0);
+    expect(atTop.opacity).toBe(1);
 
     await wheelGrid(page, 300);
     const away = await eventually(
@@ -82,7 +87,7 @@ describe('dashboard in the browser', () => {
   });
 
   it('opens the gallery after the interstitial, reporting the impression before the navigation', async () => {
-    const { page, context, errors, consoleLines } = await openApp(browser);
+    const { page, context, errors, consoleLines } = await openAppWithLocalPings(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'dashboard');
     await eventually(
@@ -102,7 +107,7 @@ describe('dashboard in the browser', () => {
     const recorded = (await telemetryRequests()).find(
       (r) => r.path === '/v3/event/' && r.query.t === t,
     );
-    expect(recorded).toMatchObject({ signatureValid: true, query: { e: expect.any(String) } });
+    expect(recorded).toMatchObject({ signatureValid: true, query: { n: 'applovin', e: 'i' } });
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForURL((url) => url.pathname === GALLERY_PATH);
@@ -121,7 +126,7 @@ describe('dashboard in the browser', () => {
 
 describe('search on the dashboard', () => {
   it('lists the gallery for a word of its tags and says so when nothing matches', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openAppWithLocalPings(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -146,7 +151,7 @@ describe('search on the dashboard', () => {
 
   it('closes the bar on the first back and leaves the page on the second', async () => {
     // About first, so that leaving the dashboard by back has somewhere to go.
-    const { page, context, errors } = await openApp(browser, '/about');
+    const { page, context, errors } = await openAppWithLocalPings(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await page.goto(new URL('/', page.url()).toString());
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -178,21 +183,24 @@ describe('search on the dashboard', () => {
   });
 
   it('closes the bar with Escape', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openAppWithLocalPings(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.fill('gallery');
     await page.keyboard.press('Escape');
     await field.waitFor({ state: 'detached' });
-    await page.getByText('Click Here').waitFor();
+    await eventually(
+      () => looks(page.getByText('Click Here')),
+      (l) => l.opacity === 1,
+    );
     await context.close();
   });
 });
 
 describe('About in the browser', () => {
   it('shows the version line and opens the developer page in a new page', async () => {
-    const { page, context, errors } = await openApp(browser, '/about');
+    const { page, context, errors } = await openAppWithLocalPings(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'about');
     // No internet here: the developer's site is answered locally, recording what was asked for.
