@@ -32,5 +32,5 @@ export async function openAppWithLocalPings(
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.goto(new URL(path, process.env.E2E_APP_URL).toString());
-  return { page, context, errors, consoleLines };
+  return { client: '', page, context, errors, consoleLines };
 }
