@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, saveScreenshot, telemetryRequests } from './support/browser';
-import { openAppWithLocalPings } from './support/quietPings';
+import { launchBrowser, openApp, saveScreenshot, telemetryRequests } from './support/browser';
 
 let browser: Browser;
 
@@ -59,7 +58,7 @@ const eventLine = (lines: string[], name: string): number =>
 
 describe('dashboard in the browser', () => {
   it('shows the title block and the gallery tile; the bar scrolls away and comes back whole', async () => {
-    const { page, context, errors } = await openAppWithLocalPings(browser, '/', {
+    const { page, context, errors } = await openApp(browser, '/', {
       viewport: LANDSCAPE,
     });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -87,7 +86,7 @@ describe('dashboard in the browser', () => {
   });
 
   it('opens the gallery after the interstitial, reporting the impression before the navigation', async () => {
-    const { page, context, errors, consoleLines } = await openAppWithLocalPings(browser);
+    const { client, page, context, errors, consoleLines } = await openApp(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'dashboard');
     await eventually(
@@ -104,7 +103,7 @@ describe('dashboard in the browser', () => {
     const sent = await report;
     // The signed report reached the maker's service: the request it recorded carries this page's time.
     const t = new URL(sent.url()).searchParams.get('t');
-    const recorded = (await telemetryRequests()).find(
+    const recorded = (await telemetryRequests(client)).find(
       (r) => r.path === '/v3/event/' && r.query.t === t,
     );
     expect(recorded).toMatchObject({ signatureValid: true, query: { n: 'applovin', e: 'i' } });
@@ -126,7 +125,7 @@ describe('dashboard in the browser', () => {
 
 describe('search on the dashboard', () => {
   it('lists the gallery for a word of its tags and says so when nothing matches', async () => {
-    const { page, context, errors } = await openAppWithLocalPings(browser);
+    const { page, context, errors } = await openApp(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -151,7 +150,7 @@ describe('search on the dashboard', () => {
 
   it('closes the bar on the first back and leaves the page on the second', async () => {
     // About first, so that leaving the dashboard by back has somewhere to go.
-    const { page, context, errors } = await openAppWithLocalPings(browser, '/about');
+    const { page, context, errors } = await openApp(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await page.goto(new URL('/', page.url()).toString());
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -183,7 +182,7 @@ describe('search on the dashboard', () => {
   });
 
   it('closes the bar with Escape', async () => {
-    const { page, context } = await openAppWithLocalPings(browser);
+    const { page, context } = await openApp(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -200,7 +199,7 @@ describe('search on the dashboard', () => {
 
 describe('About in the browser', () => {
   it('shows the version line and opens the developer page in a new page', async () => {
-    const { page, context, errors } = await openAppWithLocalPings(browser, '/about');
+    const { page, context, errors } = await openApp(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'about');
     // No internet here: the developer's site is answered locally, recording what was asked for.
