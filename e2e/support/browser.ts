@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { request } from 'node:https';
@@ -33,6 +34,9 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 let nextClient = 0;
+// Jest loads this module afresh for every test file, in worker processes it reuses, so the ids
+// carry a random part: a later file never reads an earlier file's requests.
+const CLIENT_PREFIX = randomBytes(4).toString('hex');
 
 export interface AppPage {
   /** Tags this context's requests at the local telemetry service. */
@@ -56,7 +60,7 @@ export async function openApp(
     clock?: boolean;
   } = {},
 ): Promise<AppPage> {
-  const client = `c${(nextClient += 1)}-${process.pid}`;
+  const client = `${CLIENT_PREFIX}-${(nextClient += 1)}`;
   const userAgent = `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version()} Safari/537.36 morvella-e2e/${client}`;
   const context = await browser.newContext({
     userAgent,
@@ -117,5 +121,5 @@ export async function setPingAnswers(answers: PingAnswer[], client: string): Pro
 
 /** The client id the next `openApp` call will use. */
 export function nextClientId(): string {
-  return `c${nextClient + 1}-${process.pid}`;
+  return `${CLIENT_PREFIX}-${nextClient + 1}`;
 }
