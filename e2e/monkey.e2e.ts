@@ -1,0 +1,314 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+
+// A monkey: a few thousand random taps, drags, scrolls and back presses over every screen, with
+// test ads that fill, fail and hang at random. The seed is fixed, so a failing run can be
+// repeated action for action.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** MONKEY_SEED replays another sequence, e.g. to hunt for more faults locally. */
+const SEED = Number(process.env.MONKEY_SEED ?? 20240611);
+const ACTIONS = 2500;
+const QUIET_CHECK_EVERY = 100;
+const STUCK_AFTER_MS = 5000;
+const WIDTH = 412;
+const HEIGHT = 892;
+const ADS_QUERY = 'testAds=fill%3Drandom%26seed%3D7';
+const GALLERY_ROUTE = '/photogallery_1625640511_374a28471f';
+const DEEP_LINKS = [
+  '/',
+  GALLERY_ROUTE,
+  '/about',
+  `/PhotoViewer?galleryRoute=${encodeURIComponent(GALLERY_ROUTE)}&index=5`,
+];
+
+/** mulberry32: small, fast and the same on every machine. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Screen =
+  | 'dashboard'
+  | 'search'
+  | 'gallery'
+  | 'viewer'
+  | 'crop'
+  | 'setWallpaperDialog'
+  | 'sharing'
+  | 'about'
+  | 'testAd';
+
+interface Control {
+  readonly label: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+interface Seen {
+  readonly screens: Screen[];
+  readonly controls: Control[];
+  /** Labels of visible progress indicators. */
+  readonly busy: string[];
+  readonly typing: boolean;
+}
+
+/** What is on screen now, read in one round trip; a back press may be reloading the page. */
+async function look(page: Page): Promise<Seen> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await lookOnce(page);
+    } catch (error) {
+      if (attempt >= 3 || !/context was destroyed|navigat/i.test(String(error))) throw error;
+      await page.waitForLoadState('load').catch(() => undefined);
+    }
+  }
+}
+
+function lookOnce(page: Page): Promise<Seen> {
+  return page.evaluate(
+    ({ width, height }) => {
+      const shown = (el: Element) =>
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        (() => {
+          const r = el.getBoundingClientRect();
+          return (
+            r.width > 0 &&
+            r.height > 0 &&
+            r.bottom > 0 &&
+            r.right > 0 &&
+            r.top < height &&
+            r.left < width
+          );
+        })();
+      const label = (el: Element) =>
+        el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+      const all = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).filter(shown);
+      const controls = all('[role=button],button,[role=slider],[role=link],input,textarea').map(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          const clamp = (v: number, max: number) => Math.min(max - 2, Math.max(1, v));
+          return {
+            label: label(el),
+            x: clamp(r.left + r.width / 2, width),
+            y: clamp(r.top + r.height / 2, height),
+          };
+        },
+      );
+      const labels = new Set(controls.map((c) => c.label));
+      const headings = all('[role=heading],h1,h2').map(label);
+      const text = document.body.innerText;
+      const screens: string[] = [];
+      if (all('[role=dialog][aria-label="Test ad"]').length > 0) screens.push('testAd');
+      if (headings.includes('Set wallpaper')) screens.push('setWallpaperDialog');
+      if (all('[aria-label="Sharing"]').length > 0) screens.push('sharing');
+      if (labels.has('Crop and set as wallpaper')) screens.push('crop');
+      else if (labels.has('SET AS WALLPAPER')) screens.push('viewer');
+      else if (controls.some((c) => /^tolve \d+$/.test(c.label))) screens.push('gallery');
+      if (all('input[aria-label="Search"],textarea[aria-label="Search"]').length > 0) {
+        screens.push('search');
+      } else if (/Click Here/.test(text) && labels.has('Search')) screens.push('dashboard');
+      if (/VERSION \S+ \/ \S+/.test(text)) screens.push('about');
+      const active = document.activeElement;
+      return {
+        screens: screens as never,
+        controls,
+        busy: all('[role=progressbar]').map(label),
+        typing: !!active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA'),
+      };
+    },
+    { width: WIDTH, height: HEIGHT },
+  );
+}
+
+/** Buttons that lead deeper get picked more often, so random play reaches every screen. */
+const WEIGHTS: [RegExp, number][] = [
+  [/^SET AS WALLPAPER$/, 6],
+  [/^Crop and set as wallpaper$/, 6],
+  [/^(Home screen|Lock screen|Both)$/, 4],
+  [/^Share$/, 2],
+  [/^Search$/, 3],
+  [/^Morvella$/, 4],
+  [/^tolve \d+$/, 1],
+  [/^Close ad$/, 3],
+];
+
+function weightOf(label: string): number {
+  return WEIGHTS.find(([pattern]) => pattern.test(label))?.[1] ?? 1;
+}
+
+function pickWeighted<T>(items: readonly T[], weight: (item: T) => number, next: () => number): T {
+  const total = items.reduce((sum, item) => sum + weight(item), 0);
+  let at = next() * total;
+  for (const item of items) {
+    at -= weight(item);
+    if (at < 0) return item;
+  }
+  return items[items.length - 1];
+}
+
+describe('random play in the browser', () => {
+  it('survives thousands of random inputs on every screen and still navigates', async () => {
+    const { page, context, errors, consoleLines } = await openApp(browser, '/', {
+      query: ADS_QUERY,
+      viewport: { width: WIDTH, height: HEIGHT },
+    });
+    const appOrigin = new URL(process.env.E2E_APP_URL ?? '').origin;
+    // The developer's page opens in a new window; the monkey stays in the app.
+    context.on('page', (popup) => void popup.close().catch(() => undefined));
+    await page.getByText('Click Here').waitFor({ timeout: 30000 });
+
+    const next = random(SEED);
+    const between = (min: number, max: number) => min + next() * (max - min);
+    const visited = new Set<Screen>();
+    const stuck: string[] = [];
+    const log: string[] = [];
+
+    const goTo = async (path: string) => {
+      const url = new URL(path, process.env.E2E_APP_URL);
+      url.search = [url.search.replace(/^\?/, ''), ADS_QUERY].filter(Boolean).join('&');
+      await page.goto(url.toString());
+      await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
+        timeout: 15000,
+      });
+    };
+
+    /** Spinners must end on their own; dialogs must give way to their own way out. */
+    const quietCheck = async (step: number) => {
+      const before = await look(page);
+      before.screens.forEach((s) => visited.add(s));
+      const end = Date.now() + STUCK_AFTER_MS;
+      let now = before;
+      while (Date.now() < end && (now.busy.length > 0 || now.screens.includes('sharing'))) {
+        await page.waitForTimeout(200);
+        now = await look(page);
+      }
+      if (now.busy.length > 0 || now.screens.includes('sharing')) {
+        stuck.push(
+          `step ${step}: still busy (${now.busy.join(', ')}) on ${now.screens.join(', ')}`,
+        );
+        await saveScreenshot(page, `monkey-stuck-${step}`);
+      }
+      const ways: [Screen, () => Promise<void>][] = [
+        ['testAd', () => page.getByRole('button', { name: 'Close ad' }).click()],
+        ['setWallpaperDialog', () => page.mouse.click(WIDTH / 2, 20)],
+      ];
+      for (const [screen, leave] of ways) {
+        if (!now.screens.includes(screen)) continue;
+        await leave();
+        const gone = Date.now() + STUCK_AFTER_MS;
+        while (Date.now() < gone && (await look(page)).screens.includes(screen)) {
+          await page.waitForTimeout(100);
+        }
+        if ((await look(page)).screens.includes(screen)) {
+          stuck.push(`step ${step}: ${screen} did not close`);
+          await saveScreenshot(page, `monkey-dialog-${step}`);
+        }
+      }
+    };
+
+    for (let step = 0; step < ACTIONS; step++) {
+      if (!page.url().startsWith(appOrigin)) await goTo('/');
+      const roll = next();
+      const x = between(1, WIDTH - 2);
+      const y = between(1, HEIGHT - 2);
+      if (roll < 0.3) {
+        const seen = await look(page);
+        seen.screens.forEach((s) => visited.add(s));
+        if (seen.controls.length > 0) {
+          const control = pickWeighted(seen.controls, (c) => weightOf(c.label), next);
+          log.push(`${step} tap ${control.label}`);
+          await page.mouse.click(control.x, control.y);
+        }
+      } else if (roll < 0.55) {
+        log.push(`${step} tap ${x | 0},${y | 0}`);
+        await page.mouse.click(x, y, { clickCount: next() < 0.1 ? 2 : 1 });
+      } else if (roll < 0.7) {
+        const toX = Math.min(WIDTH - 2, Math.max(1, x + between(-300, 300)));
+        const toY = Math.min(HEIGHT - 2, Math.max(1, y + between(-400, 400)));
+        log.push(`${step} drag ${x | 0},${y | 0} -> ${toX | 0},${toY | 0}`);
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(toX, toY, { steps: 1 + Math.floor(next() * 6) });
+        await page.mouse.up();
+      } else if (roll < 0.82) {
+        log.push(`${step} wheel`);
+        await page.mouse.move(x, y);
+        await page.mouse.wheel(between(-200, 200), between(-1500, 1500));
+      } else if (roll < 0.87) {
+        log.push(`${step} Escape`);
+        await page.keyboard.press('Escape');
+      } else if (roll < 0.91) {
+        log.push(`${step} back`);
+        await page.goBack({ timeout: 5000 }).catch(() => null);
+      } else if (roll < 0.95) {
+        // Lands in the search field when it has the focus, else goes nowhere.
+        const text = ['tolve', ' ', '7', 'x', 'Morv', 'gallery'][Math.floor(next() * 6)];
+        log.push(`${step} type ${text}`);
+        await page.keyboard.type(text);
+      } else if (roll < 0.953) {
+        const path = DEEP_LINKS[Math.floor(next() * DEEP_LINKS.length)];
+        log.push(`${step} open ${path}`);
+        await goTo(path);
+      } else {
+        await page.waitForTimeout(between(20, 150));
+      }
+      if (step % QUIET_CHECK_EVERY === QUIET_CHECK_EVERY - 1) await quietCheck(step);
+    }
+    await quietCheck(ACTIONS);
+
+    const failures = [
+      ...errors,
+      ...consoleLines.filter((line) => /Unhandled/i.test(line)),
+      ...stuck,
+    ];
+    if (failures.length > 0) {
+      await saveScreenshot(page, 'monkey-end');
+      console.log(log.slice(-40).join('\n'));
+    }
+    expect(failures).toEqual([]);
+    expect([...visited].sort()).toEqual(
+      [
+        'about',
+        'crop',
+        'dashboard',
+        'gallery',
+        'search',
+        'setWallpaperDialog',
+        'sharing',
+        'testAd',
+        'viewer',
+      ].sort(),
+    );
+
+    // Afterwards the app still navigates: dashboard, its tile, past an ad if one is due.
+    await goTo('/');
+    await page.getByText('Click Here').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Morvella' }).first().click();
+    const ad = page.getByRole('button', { name: 'Close ad' });
+    const tile = page.getByRole('button', { name: 'tolve 134' });
+    await Promise.race([ad.waitFor({ timeout: 15000 }), tile.waitFor({ timeout: 15000 })]);
+    if (await ad.isVisible()) await ad.click();
+    await tile.waitFor({ timeout: 10000 });
+    expect(page.url()).toContain(GALLERY_ROUTE);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 170000);
+});
