@@ -61,6 +61,8 @@ export function exportBare(): string {
   mkdirSync(project, { recursive: true });
   symlinkSync(relative(project, join(ROOT, 'node_modules')), join(project, 'node_modules'), 'dir');
   copyFileSync(join(ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
+  // Expo CLI's build options (tree shaking) come from the project's .env.
+  if (existsSync(join(ROOT, '.env'))) copyFileSync(join(ROOT, '.env'), join(project, '.env'));
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({ name: 'bench-bare', version: '1.0.0', private: true, main: 'index.js' }),

@@ -59,13 +59,14 @@ describe('RootApp', () => {
   it('leaves the orientation alone for the unnamed viewer and applies the rule when it is popped', async () => {
     const root = renderRoot();
     await screen.findByRole('header');
+    // Async, so the gallery's lazily loaded screens resolve inside act.
     const dispatch = (action: Parameters<NavigationContainerRef<object>['dispatch']>[0]) =>
-      act(() => root.navigator().current.dispatch(action));
+      act(async () => root.navigator().current.dispatch(action));
 
-    dispatch(StackActions.push(GALLERY_ROUTE));
-    dispatch(StackActions.push(PHOTO_VIEWER_PAGE, { galleryRoute: GALLERY_ROUTE, index: 0 }));
+    await dispatch(StackActions.push(GALLERY_ROUTE));
+    await dispatch(StackActions.push(PHOTO_VIEWER_PAGE, { galleryRoute: GALLERY_ROUTE, index: 0 }));
     expect(root.orientation.calls).toEqual([ALL, ALL]);
-    dispatch(StackActions.pop());
+    await dispatch(StackActions.pop());
     expect(root.orientation.calls).toEqual([ALL, ALL, ALL]);
     expect(root.observed).toEqual([
       `push ${DASHBOARD_ROUTE} false`,

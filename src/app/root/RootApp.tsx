@@ -6,7 +6,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,10 +13,12 @@ import { AppConfigProvider } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
 import { ErrorBoundary, reportError } from '../errors';
 import { fontFacesOf } from '../fonts';
+import { GestureRoot } from './GestureRoot';
 import { MediaStatusProvider } from './MediaStatusContext';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { activityPage, PhotoViewerPage } from './pages';
+import { preloadGalleryScreens } from './screens';
 import { buildNavigationTheme, buildPaperTheme } from './paperTheme';
 import {
   buildLinking,
@@ -93,7 +94,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppConfigProvider config={config}>
             <MediaStatusProvider holder={root.mediaStatus}>
@@ -107,6 +108,9 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
                   onReady={() => {
                     services.errorReporter.registerNavigationContainer(navigator);
                     observeStack(navigator.getRootState());
+                    // The browser fetches the gallery's chunk after the first frame, so the
+                    // fetch does not compete with it.
+                    if (Platform.OS === 'web') setTimeout(preloadGalleryScreens, 0);
                   }}
                   onStateChange={observeStack}
                 >
@@ -125,7 +129,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
             </MediaStatusProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../config/types';
-import { GalleryScreen, PhotoViewerScreen } from '../../gallery';
 import { AboutScreen, DashboardScreen } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
@@ -9,6 +8,40 @@ export interface ActivityScreens {
   dashboard: ComponentType<{ config: DashboardConfig }>;
   gallery: ComponentType<{ config: GalleryConfig }>;
   about: ComponentType<{ config: AboutConfig }>;
+}
+
+// The gallery, its viewer and crop (with the gesture and animation libraries only they use)
+// load as a chunk of their own, so they stay off the path to the dashboard's first frame.
+const loadGallery = () => import('../../gallery');
+
+/** Starts fetching the gallery's code ahead of its first use. */
+export function preloadGalleryScreens(): void {
+  loadGallery().catch(() => {
+    // Fetched again, and any failure shown by the error boundary, when a gallery page opens.
+  });
+}
+
+const LazyGalleryScreen = lazy(() =>
+  loadGallery().then((gallery) => ({ default: gallery.GalleryScreen })),
+);
+const LazyPhotoViewerScreen = lazy(() =>
+  loadGallery().then((gallery) => ({ default: gallery.PhotoViewerScreen })),
+);
+
+function GalleryScreen(props: { config: GalleryConfig }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyGalleryScreen {...props} />
+    </Suspense>
+  );
+}
+
+function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPhotoViewerScreen {...props} />
+    </Suspense>
+  );
 }
 
 export const SCREENS: ActivityScreens = {

@@ -1,5 +1,5 @@
-// Sentry serves both the phones and the browser preview, so this port has no .web sibling.
-// The SDK is required inside the functions so that merely importing the port loads nothing.
+// Phone implementation (React Native SDK); errorReporter.web.ts is the browser's. The SDK is
+// required inside the functions so that merely importing the port loads nothing.
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
 
 type SentryModule = typeof import('@sentry/react-native');

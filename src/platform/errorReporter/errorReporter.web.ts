@@ -1,0 +1,98 @@
+// Browser implementation: Sentry's browser client built from its parts, with only the
+// integrations the preview uses. The React Native SDK's web build carries replay, feedback,
+// tracing and its native layers, which cost the first frame more than a second here.
+import {
+  addBreadcrumb,
+  breadcrumbsIntegration,
+  browserApiErrorsIntegration,
+  BrowserClient,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  functionToStringIntegration,
+  getCurrentScope,
+  httpContextIntegration,
+  inboundFiltersIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTags,
+  setUser,
+} from '@sentry/browser';
+
+import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
+
+interface RouteLike {
+  readonly key: string;
+  readonly name: string;
+}
+
+interface NavigatorLike {
+  getCurrentRoute(): RouteLike | undefined;
+  addListener(type: 'state', listener: () => void): unknown;
+}
+
+function navigatorOf(container: unknown): NavigatorLike | undefined {
+  const ref = container as { current?: unknown } | null | undefined;
+  const candidate = (ref && 'current' in ref ? ref.current : ref) as Partial<NavigatorLike> | null;
+  return candidate && typeof candidate.addListener === 'function'
+    ? (candidate as NavigatorLike)
+    : undefined;
+}
+
+export function createErrorReporter(): ErrorReporter {
+  return {
+    async start(options: ErrorReporterOptions) {
+      const client = new BrowserClient({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        attachStacktrace: true,
+        transport: makeFetchTransport,
+        stackParser: defaultStackParser,
+        // No global error handlers: the app's own error zone hands every uncaught error and
+        // unhandled rejection to captureException, and they would report each a second time.
+        integrations: [
+          inboundFiltersIntegration(),
+          functionToStringIntegration(),
+          browserApiErrorsIntegration(),
+          breadcrumbsIntegration(),
+          linkedErrorsIntegration(),
+          dedupeIntegration(),
+          httpContextIntegration(),
+        ],
+        beforeSend: (event, hint) => {
+          const passed = options.beforeSend(event as unknown as ReportEvent, hint?.data);
+          return passed as unknown as typeof event | null;
+        },
+      });
+      getCurrentScope().setClient(client);
+      client.init();
+    },
+
+    async configureScope(scope: ErrorReporterScope) {
+      setUser({ id: scope.userId });
+      setTags({ ...scope.tags });
+    },
+
+    async captureException(error: unknown) {
+      captureException(error);
+    },
+
+    registerNavigationContainer(container: unknown) {
+      const navigator = navigatorOf(container);
+      if (navigator === undefined) return;
+      let shown = navigator.getCurrentRoute();
+      navigator.addListener('state', () => {
+        const route = navigator.getCurrentRoute();
+        if (route === undefined || route.key === shown?.key) return;
+        addBreadcrumb({
+          category: 'navigation',
+          type: 'navigation',
+          message: `Navigation to ${route.name}`,
+          data: { from: shown?.name, to: route.name },
+        });
+        shown = route;
+      });
+    },
+  };
+}
