@@ -4,7 +4,6 @@ import { startAdsAndTelemetry } from '../../ads';
 import { TelemetryService, startAnalytics } from '../../telemetry';
 import { buildAppConfig } from '../config';
 import { installGlobalErrorHandlers, reportError } from '../errors';
-import { loadFontFaces } from '../fonts';
 import {
   ActivityRouteObserver,
   createCloudAnalyticsListener,
@@ -16,7 +15,8 @@ import { createCloudPlatform } from '../../platform/cloud';
 import { createErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
 import { createKeyValueStore } from '../../platform/keyValueStore';
 import { createOrientationSetting } from '../../platform/orientation';
-import { ICON_FONTS } from '../icons';
+import type { AppConfig } from '../config/types';
+import { loadAppFonts } from './earlyFonts';
 import { RootHost } from './RootHost';
 import { startUp, type StartUpDeps } from './startUp';
 
@@ -36,22 +36,25 @@ function rootServices(errorReporter: ErrorReporter): RootServices {
         },
       };
     },
-    loadFonts: (faces) => loadFontFaces({ ...faces, ...ICON_FONTS }),
+    loadFonts: loadAppFonts,
     onDispose() {
       TelemetryService.instance?.splashDelays.close();
     },
   };
 }
 
-/** The app's entry: registers the root with the UI runtime, then runs start-up. */
-export function startApp(): void {
+/**
+ * The app's entry: registers the root with the UI runtime, then runs start-up. `prebuilt` is the
+ * configuration the entry already built to start the font downloads; built here when absent.
+ */
+export function startApp(prebuilt?: AppConfig): void {
   const host = new RootHost();
   registerRootComponent(host.Component);
 
   const errorReporter = createErrorReporter();
   const services = rootServices(errorReporter);
   const deps: StartUpDeps = {
-    buildConfig: buildAppConfig,
+    buildConfig: () => prebuilt ?? buildAppConfig(),
     errorReporter,
     cloud: createCloudPlatform(),
     installErrorHandlers: (sink) => {
