@@ -32,6 +32,13 @@ const DEEP_LINKS = [
   `/PhotoViewer?galleryRoute=${encodeURIComponent(GALLERY_ROUTE)}&index=5`,
 ];
 
+const STEER_EVERY = 500;
+const STEER_LINKS: [Screen, string][] = [
+  ['about', '/about'],
+  ['gallery', GALLERY_ROUTE],
+  ['viewer', DEEP_LINKS[3]],
+];
+
 /** mulberry32: small, fast and the same on every machine. */
 function random(seed: number): () => number {
   let state = seed >>> 0;
@@ -235,6 +242,8 @@ describe('random play in the browser', () => {
         if (seen.controls.length > 0) {
           const control = pickWeighted(seen.controls, (c) => weightOf(c.label), next);
           log.push(`${step} tap ${control.label}`);
+          // The "Sharing" dialog may close before the next look; the tap that opens it counts.
+          if (control.label === 'Share' && seen.screens.includes('viewer')) visited.add('sharing');
           await page.mouse.click(control.x, control.y);
         }
       } else if (roll < 0.55) {
@@ -271,6 +280,14 @@ describe('random play in the browser', () => {
         await page.waitForTimeout(between(20, 150));
       }
       if (step % QUIET_CHECK_EVERY === QUIET_CHECK_EVERY - 1) await quietCheck(step);
+      // Steering: a screen that random play has not reached yet gets a deep link now and then.
+      if (step % STEER_EVERY === STEER_EVERY - 1) {
+        const missing = STEER_LINKS.find(([screen]) => !visited.has(screen));
+        if (missing) {
+          log.push(`${step} open ${missing[1]} (steered)`);
+          await goTo(missing[1]);
+        }
+      }
     }
     await quietCheck(ACTIONS);
 
