@@ -121,7 +121,8 @@ describe('gallery grid in the browser', () => {
       (p) => p[p.length - 1] === 'none' && p.includes('refreshing'),
     );
     expect(phases).toEqual(['none', 'pulling', 'refreshing', 'none']);
-    expect(await renderedTiles(page)).toEqual(before);
+    // The grid keeps building rows ahead of the screen meanwhile: the same tiles lead it.
+    expect((await renderedTiles(page)).slice(0, before.length)).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });

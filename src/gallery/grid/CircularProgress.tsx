@@ -1,52 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+// Phone implementation; CircularProgress.web.tsx is the browser one.
 import { ActivityIndicator } from 'react-native-paper';
 
-const TICKS = 24;
+import type { CircularProgressProps } from './CircularProgress.types';
+import { TickRing } from './TickRing';
 
-export interface CircularProgressProps {
-  /** Fraction done, 0 to 1; absent: an indeterminate spinner. */
-  value?: number;
-  color: string;
-  trackColor: string;
-  size?: number;
-}
+export type { CircularProgressProps } from './CircularProgress.types';
 
 /** A circular progress indicator that can show how much is done, as a ring of ticks. */
-export function CircularProgress({ value, color, trackColor, size = 36 }: CircularProgressProps) {
+export function CircularProgress({
+  value,
+  color,
+  trackColor,
+  size = 36,
+  accessibilityLabel = 'Loading',
+}: CircularProgressProps) {
   if (value === undefined || !Number.isFinite(value)) {
-    return <ActivityIndicator color={color} size={size} accessibilityLabel="Loading" />;
+    return <ActivityIndicator color={color} size={size} accessibilityLabel={accessibilityLabel} />;
   }
-  const done = Math.round(Math.min(1, Math.max(0, value)) * TICKS);
-  const tickLength = size * 0.22;
-  return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-    >
-      {Array.from({ length: TICKS }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            styles.tick,
-            {
-              height: tickLength,
-              left: size / 2 - 1.5,
-              backgroundColor: i < done ? color : trackColor,
-              transform: [
-                { translateY: size / 2 - tickLength / 2 },
-                { rotate: `${(360 * i) / TICKS}deg` },
-                { translateY: -(size / 2 - tickLength / 2) },
-              ],
-            },
-          ]}
-        />
-      ))}
-    </View>
-  );
+  return <TickRing value={value} color={color} trackColor={trackColor} size={size} />;
 }
-
-const styles = StyleSheet.create({
-  tick: { position: 'absolute', top: 0, width: 3, borderRadius: 1.5 },
-});

@@ -9,12 +9,12 @@ import {
   effectiveTheme,
   GALLERY_ROUTE,
   type GalleryConfig,
-  type GalleryPhoto,
 } from '../../app/config';
 import { NavigationCoordinator } from '../../app/navigation';
 import { ActivityThemeProvider } from '../../app/theme';
 
 import { GalleryGrid } from './GalleryGrid';
+import { gridRows, type GridRow } from './layout';
 import { openPhotoViewer, type PhotoViewerParams } from './openPhotoViewer';
 
 const app = buildAppConfig();
@@ -26,7 +26,7 @@ async function renderGrid(onTilePress: (index: number) => void = () => {}) {
     <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
       <GalleryGrid
         photos={gallery.photos}
-        listRef={createRef<FlatList<GalleryPhoto>>()}
+        listRef={createRef<FlatList<GridRow>>()}
         onRefresh={async () => {}}
         onTilePress={onTilePress}
       />
@@ -36,12 +36,36 @@ async function renderGrid(onTilePress: (index: number) => void = () => {}) {
   await act(async () => {});
 }
 
+describe('gridRows', () => {
+  it.each([
+    [0, []],
+    [1, [[0, 1]]],
+    [2, [[0, 2]]],
+    [
+      5,
+      [
+        [0, 2],
+        [2, 2],
+        [4, 1],
+      ],
+    ],
+  ])('cuts %i photos into rows of two, the last one shorter', (count, expected) => {
+    const rows = gridRows(gallery.photos.slice(0, count), 2);
+    expect(rows.map((row) => [row.first, row.photos.length])).toEqual(expected);
+    expect(rows.flatMap((row) => row.photos)).toEqual(gallery.photos.slice(0, count));
+  });
+});
+
 describe('GalleryGrid', () => {
   it('lays out all 134 photos in configuration order, two to a row, drawn from the tile copies', async () => {
     await renderGrid();
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.data).toHaveLength(134);
-    expect(list.props.numColumns).toBe(2);
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as GridRow[];
+    expect(rows).toHaveLength(67);
+    expect(rows.flatMap((row) => row.photos)).toEqual(gallery.photos);
+    rows.forEach((row, i) => {
+      expect(row.first).toBe(2 * i);
+      expect(row.photos).toHaveLength(2);
+    });
     const tiles = screen.getAllByRole('button');
     expect(tiles[0].props.accessibilityLabel).toBe('tolve 134');
     expect(tiles[1].props.accessibilityLabel).toBe('tolve 133');

@@ -1,6 +1,5 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useState, type RefObject } from 'react';
 import {
-  FlatList,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -12,18 +11,28 @@ import type { GalleryPhoto } from '../../app/config';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 
 import { GalleryGridTile } from './GalleryGridTile';
-import { GRID_COLUMNS, GRID_SPACING, rowLayout, tileSize } from './layout';
+import { GRID_COLUMNS, GRID_SPACING, gridRows, rowLayout, tileSize, type GridRow } from './layout';
 import { RefreshableList } from './RefreshableList';
+import type { ListScrollHandle } from './RefreshableList.types';
 
 export interface GalleryGridProps {
   photos: readonly GalleryPhoto[];
   /** The screen's list handle, kept across rebuilds so the screen can move the grid to the top. */
-  listRef: RefObject<FlatList<GalleryPhoto> | null>;
+  listRef: RefObject<ListScrollHandle | null>;
   onRefresh: () => Promise<void>;
   onTilePress: (index: number) => void;
 }
 
-const keyOf = (photo: GalleryPhoto, index: number) => `${index}:${photo.image}`;
+// The list's items are rows of tiles, each row one memoised item: the list re-renders every
+// built cell whenever it builds more, and a row whose photos did not change then costs nothing.
+// Rows are built a few at a time, so that no single step of building stalls scrolling. The
+// window is wide (tile copies are small, and the browser decodes only the pictures it draws) so
+// that rows scrolled past stay built instead of being built again on the way back.
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 50;
+const WINDOW_SCREENS = 41;
+
+const keyOf = (row: GridRow) => `${row.first}:${row.photos[0]?.image}`;
 
 /** Two columns of square tiles, built as they scroll into view, inside pull-to-refresh. */
 export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: GalleryGridProps) {
@@ -31,6 +40,8 @@ export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: Gallery
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const size = tileSize(width);
+  const rowsPerScreen = Math.max(1, Math.ceil(window.height / (size + GRID_SPACING)));
+  const rows = useMemo(() => gridRows(photos, GRID_COLUMNS), [photos]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
@@ -38,27 +49,25 @@ export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: Gallery
   );
   const getItemLayout = useCallback((_: unknown, row: number) => rowLayout(width, row), [width]);
   const renderItem = useCallback(
-    ({ item, index }: { item: GalleryPhoto; index: number }) => (
-      <GalleryGridTile photo={item} index={index} size={size} onPress={onTilePress} />
+    ({ item }: { item: GridRow }) => (
+      <GridRowView row={item} size={size} onTilePress={onTilePress} />
     ),
     [size, onTilePress],
   );
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID="gallery-grid">
-      <RefreshableList<GalleryPhoto>
+      <RefreshableList<GridRow>
         listRef={listRef}
-        data={photos as GalleryPhoto[]}
-        numColumns={GRID_COLUMNS}
-        key={`columns-${GRID_COLUMNS}`}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        columnWrapperStyle={styles.row}
         ItemSeparatorComponent={RowGap}
-        initialNumToRender={12}
-        maxToRenderPerBatch={8}
-        windowSize={5}
+        initialNumToRender={rowsPerScreen}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+        windowSize={WINDOW_SCREENS}
         removeClippedSubviews={Platform.OS === 'android'}
         style={styles.fill}
         onRefresh={onRefresh}
@@ -69,12 +78,34 @@ export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: Gallery
   );
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
+interface GridRowViewProps {
+  row: GridRow;
+  size: number;
+  onTilePress: (index: number) => void;
 }
+
+const GridRowView = memo(function GridRowView({ row, size, onTilePress }: GridRowViewProps) {
+  return (
+    <View style={styles.row}>
+      {row.photos.map((photo, i) => (
+        <GalleryGridTile
+          key={i}
+          photo={photo}
+          index={row.first + i}
+          size={size}
+          onPress={onTilePress}
+        />
+      ))}
+    </View>
+  );
+});
+
+const RowGap = memo(function RowGap() {
+  return <View style={styles.rowGap} />;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { columnGap: GRID_SPACING },
+  row: { flexDirection: 'row', columnGap: GRID_SPACING },
   rowGap: { height: GRID_SPACING },
 });

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tileAssetSource } from '../../app/assets';
@@ -8,6 +7,7 @@ import { Icon } from '../../app/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 
 import { CircularProgress } from './CircularProgress';
+import { TilePicture, type TileLoading } from './TilePicture';
 
 const ERROR_ICON = 0xe237;
 
@@ -17,8 +17,6 @@ export interface GalleryGridTileProps {
   size: number;
   onPress: (index: number) => void;
 }
-
-type Loading = { phase: 'loading'; fraction?: number } | { phase: 'shown' } | { phase: 'failed' };
 
 /**
  * One square tile: the photo's tile-size copy covering the square, a progress ring while it
@@ -31,36 +29,22 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   onPress,
 }: GalleryGridTileProps) {
   const theme = useActivityTheme();
-  const [loading, setLoading] = useState<Loading>({ phase: 'loading' });
+  const [loading, setLoading] = useState<TileLoading>({ phase: 'loading' });
   const source = tileAssetSource(photo.image);
   const failed = loading.phase === 'failed' || source === undefined;
   const primary = theme.colorScheme.primary;
+  const press = useCallback(() => onPress(index), [onPress, index]);
 
   return (
     <Pressable
       testID={`gallery-tile-${index}`}
       accessibilityRole="button"
       accessibilityLabel={photo.title}
-      onPress={() => onPress(index)}
+      onPress={press}
       style={{ width: size, height: size }}
     >
       {source !== undefined && (
-        // The tap belongs to the tile; in the browser an <img> would also start a native image drag.
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Image
-            source={source}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            contentPosition="center"
-            recyclingKey={photo.image}
-            accessible={false}
-            onProgress={({ loaded, total }) =>
-              setLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined })
-            }
-            onLoad={() => setLoading({ phase: 'shown' })}
-            onError={() => setLoading({ phase: 'failed' })}
-          />
-        </View>
+        <TilePicture source={source} recyclingKey={photo.image} onLoading={setLoading} />
       )}
       {failed ? (
         <View style={styles.centre} testID={`gallery-tile-error-${index}`}>

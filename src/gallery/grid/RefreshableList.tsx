@@ -1,5 +1,6 @@
 // Phone implementation; RefreshableList.web.tsx is the browser one, where RefreshControl does
 // nothing and a pull gesture of our own takes its place.
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 
 import type { RefreshableListProps } from './RefreshableList.types';
@@ -16,9 +17,15 @@ export function RefreshableList<T>({
   ...props
 }: RefreshableListProps<T>) {
   const { refreshing, run } = useRefreshRunner(onRefresh);
+  const setList = useCallback(
+    (instance: FlatList<T> | null) => {
+      if (listRef) listRef.current = instance;
+    },
+    [listRef],
+  );
   return (
     <FlatList<T>
-      ref={listRef}
+      ref={setList}
       {...(props as FlatListProps<T>)}
       refreshControl={
         <RefreshControl

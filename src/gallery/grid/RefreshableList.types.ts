@@ -1,5 +1,10 @@
 import type { RefObject } from 'react';
-import type { FlatList, FlatListProps } from 'react-native';
+import type { FlatListProps } from 'react-native';
+
+/** What a holder of the list's handle may do with it: move the list. */
+export interface ListScrollHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
+}
 
 export type RefreshableListProps<T> = Omit<
   FlatListProps<T>,
@@ -7,7 +12,7 @@ export type RefreshableListProps<T> = Omit<
 > & {
   /** Called by the pull gesture; the indicator stays until the promise settles. */
   onRefresh: () => Promise<void>;
-  listRef?: RefObject<FlatList<T> | null>;
+  listRef?: RefObject<ListScrollHandle | null>;
   /** Colours of the refresh indicator and of the disc it sits on. */
   indicatorColor: string;
   indicatorBackground: string;

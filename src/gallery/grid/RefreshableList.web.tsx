@@ -1,15 +1,8 @@
 // Browser implementation; RefreshableList.tsx is the phone one. react-native-web has no
 // RefreshControl, so a downward drag (mouse or touch) that starts with the list at its top pulls
 // an indicator down; released past the threshold, it refreshes.
-import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
@@ -28,7 +21,6 @@ const DISC = 40;
 export function RefreshableList<T>({
   onRefresh,
   listRef,
-  onScroll,
   indicatorColor,
   indicatorBackground,
   ...props
@@ -36,11 +28,25 @@ export function RefreshableList<T>({
   const { refreshing, run } = useRefreshRunner(onRefresh);
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const scrollTop = useSharedValue(0);
   const tracking = useSharedValue(false);
+  const list = useSharedValue<FlatList<T> | null>(null);
+  const setList = useCallback(
+    (instance: FlatList<T> | null) => {
+      list.set(instance);
+      if (listRef) listRef.current = instance;
+    },
+    [list, listRef],
+  );
+
+  // The offset is read when a drag starts rather than kept up to date from scroll events: reading
+  // it in every scroll event forces the browser to lay the page out again while it scrolls.
+  const atTop = () => {
+    const node = list.get()?.getScrollableNode() as { scrollTop?: number } | undefined;
+    return (node?.scrollTop ?? 0) <= 0;
+  };
 
   const onStart = () => {
-    tracking.set(scrollTop.get() <= 0);
+    tracking.set(atTop());
     if (tracking.get()) setPulling(true);
   };
   const onUpdate = (translationY: number) => {
@@ -66,11 +72,6 @@ export function RefreshableList<T>({
     .onEnd((event) => onEnd(event.translationY))
     .onFinalize(onFinalize);
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollTop.set(event.nativeEvent.contentOffset.y);
-    onScroll?.(event);
-  };
-
   const offset = refreshing ? RESTING_OFFSET : pull - DISC;
   const showDisc = refreshing || pull > 0;
 
@@ -79,12 +80,7 @@ export function RefreshableList<T>({
       <View style={styles.fill} collapsable={false}>
         {/* While pulling, taps must not reach the tiles the drag started on. */}
         <View style={styles.fill} pointerEvents={pulling ? 'none' : 'auto'}>
-          <FlatList<T>
-            ref={listRef}
-            {...(props as FlatListProps<T>)}
-            onScroll={handleScroll}
-            scrollEventThrottle={16}
-          />
+          <FlatList<T> ref={setList} {...(props as FlatListProps<T>)} />
         </View>
         {showDisc && (
           <View

@@ -1,0 +1,42 @@
+// Browser implementation; TilePicture.tsx is the phone one. In the browser a tile's picture is
+// one <img>: expo-image's web component renders each picture three times (mount, its transition
+// state, load) through several wrapper elements, and building a row of tiles that way while the
+// grid scrolls took longer than a frame allows. The browser already decodes an <img> at the size
+// it is drawn, which is what the grid needs.
+import { Asset } from 'expo-asset';
+import { memo, useCallback, type CSSProperties } from 'react';
+
+import type { TilePictureProps } from './TilePicture.types';
+
+export type { TileLoading, TilePictureProps } from './TilePicture.types';
+
+const COVER: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  // The tap belongs to the tile, and an <img> would otherwise start a native image drag.
+  pointerEvents: 'none',
+};
+
+export const TilePicture = memo(function TilePicture({ source, onLoading }: TilePictureProps) {
+  const onLoad = useCallback(() => onLoading({ phase: 'shown' }), [onLoading]);
+  const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
+  return (
+    <img
+      src={Asset.fromModule(source).uri}
+      alt=""
+      draggable={false}
+      // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
+      // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
+      loading="eager"
+      decoding="async"
+      style={COVER}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
