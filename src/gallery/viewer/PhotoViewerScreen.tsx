@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type LayoutRectangle,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppConfig } from '../../app/AppConfigContext';
@@ -17,9 +16,10 @@ import { effectiveTheme, type GalleryConfig } from '../../app/config';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
 import { useHolderState } from '../../app/state';
-import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
+import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen } from '../crop';
+import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
 
@@ -58,6 +58,22 @@ function useViewerHolders(): { cropFlow: CropFlow; setter: WallpaperSetter } {
     };
   }, [holders]);
   return holders;
+}
+
+/**
+ * While the crop screen covers the viewer, the arrow keys must not page the hidden pager: they are
+ * marked handled before they reach it (the pager ignores handled keys). Browser only; a phone has
+ * no such keys.
+ */
+function useKeysHeldBack(held: boolean): void {
+  useEffect(() => {
+    if (!held || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const hold = (event: KeyboardEvent) => {
+      if (event.key === 'ArrowLeft' || event.key === 'ArrowRight') event.preventDefault();
+    };
+    window.addEventListener('keydown', hold, { capture: true });
+    return () => window.removeEventListener('keydown', hold, { capture: true });
+  }, [held]);
 }
 
 /** Full-screen pager over the gallery's photos, with zoom, sharing and the wallpaper flow. */
@@ -115,45 +131,58 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
     if (photo) void cropFlow.startFromPhoto(photo.image);
   };
 
+  const cropping = cropState.kind === 'CropImageReady' && photo !== undefined;
+  useKeysHeldBack(cropping);
   const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
 
   return (
     <View style={styles.screen}>
       <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
       {sharing.dialog}
-      {cropState.kind === 'CropImageReady' && photo ? (
-        <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
-      ) : (
-        <>
-          <View
-            style={[styles.body, { backgroundColor: background }]}
-            onLayout={onLayout}
-            testID="photo-viewer"
-          >
-            {box && photos.length > 0 && (
-              <PhotoPager
-                photos={photos}
-                controller={controller}
-                box={box}
-                onPageChange={setCurrentIndex}
-                onSingleTap={onSingleTap}
-                onZoomState={onZoomState}
+      {/* The viewer page stays built, hidden, under the crop screen: building it again on the way
+          back (pager, controls, banner) would land in the same moment as the location dialog. */}
+      <View
+        style={[styles.screen, cropping && styles.covered]}
+        pointerEvents={cropping ? 'none' : 'auto'}
+        aria-hidden={cropping}
+      >
+        <View
+          style={[styles.body, { backgroundColor: background }]}
+          onLayout={onLayout}
+          testID="photo-viewer"
+        >
+          {box && photos.length > 0 && (
+            <PhotoPager
+              photos={photos}
+              controller={controller}
+              box={box}
+              onPageChange={setCurrentIndex}
+              onSingleTap={onSingleTap}
+              onZoomState={onZoomState}
+            />
+          )}
+          {cropState.kind === 'CropBusy' && (
+            <View style={styles.centre} pointerEvents="none">
+              <CircularProgress
+                color={argbToCss(theme.colorScheme.primary)}
+                trackColor={argbToCss(withOpacity(theme.colorScheme.primary, 0.25))}
+                accessibilityLabel="Preparing the photo"
               />
-            )}
-            {cropState.kind === 'CropBusy' && (
-              <View style={styles.centre} pointerEvents="none">
-                <ActivityIndicator accessibilityLabel="Preparing the photo" />
-              </View>
-            )}
-            {controlsVisible && (
-              <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
-            )}
-            {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
-          </View>
-          <View onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
-            <BannerSlot activity={config} />
-          </View>
-        </>
+            </View>
+          )}
+          {controlsVisible && (
+            <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+          )}
+          {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
+        </View>
+        <View onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
+          <BannerSlot activity={config} />
+        </View>
+      </View>
+      {cropping && (
+        <View style={StyleSheet.absoluteFill}>
+          <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
+        </View>
       )}
     </View>
   );
@@ -201,6 +230,7 @@ function ViewerTopBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  covered: { opacity: 0 },
   body: { flex: 1, overflow: 'hidden' },
   centre: {
     position: 'absolute',
