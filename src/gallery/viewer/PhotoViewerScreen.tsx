@@ -175,9 +175,14 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           )}
           {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
         </View>
-        <View onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
-          <BannerSlot activity={config} />
-        </View>
+        {cropping ? (
+          // The crop screen shows its own banner: one hidden under it must not load or count.
+          <View style={{ height: bannerHeight }} />
+        ) : (
+          <View onLayout={(event) => setBannerHeight(event.nativeEvent.layout.height)}>
+            <BannerSlot activity={config} />
+          </View>
+        )}
       </View>
       {cropping && (
         <View style={StyleSheet.absoluteFill}>
