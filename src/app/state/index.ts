@@ -1,3 +1,3 @@
 export { StateHolder } from './StateHolder';
 export type { StateListener } from './StateHolder';
-export { useHolderReaction, useHolderState } from './useHolderState';
+export { useHolderReaction, useHolderState, useHolderStateDeferred } from './useHolderState';

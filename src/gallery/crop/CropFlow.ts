@@ -28,6 +28,13 @@ export class CropFailed {
 
 export type CropFlowState = CropIdle | CropBusy | CropImageReady | CroppedFileReady | CropFailed;
 
+/**
+ * Whether `next` takes down the crop screen `previous` showed. Views render that change as a
+ * transition: tearing the screen down is large, and nothing waits on it.
+ */
+export const leavesCropScreen = (next: CropFlowState, previous: CropFlowState): boolean =>
+  previous.kind === 'CropImageReady' && next.kind !== 'CropImageReady';
+
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 export const CROP_SOCKET_ERROR_MESSAGE =
   'Could not download the wallpaper. Please, check the internet connection.';

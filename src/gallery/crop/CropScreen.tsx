@@ -5,10 +5,10 @@ import { BannerSlot } from '../../ads';
 import type { GalleryConfig } from '../../app/config/types';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
-import { useHolderState } from '../../app/state';
+import { useHolderStateDeferred } from '../../app/state';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
-import type { CropFlow } from './CropFlow';
+import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
 
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
@@ -30,7 +30,7 @@ export interface CropScreenProps {
  * the screen, at the screen's own aspect ratio, and crops it.
  */
 export function CropScreen({ flow, title, gallery, cropper = platformCropper() }: CropScreenProps) {
-  const state = useHolderState(flow);
+  const state = useHolderStateDeferred(flow, leavesCropScreen);
   const theme = useActivityTheme();
   const window = useWindowDimensions();
   const { appBarTheme, colorScheme } = theme;

@@ -8,6 +8,7 @@ export {
   CropIdle,
   CropImageReady,
   CroppedFileReady,
+  leavesCropScreen,
   type CropFlowDeps,
   type CropFlowState,
 } from './CropFlow';

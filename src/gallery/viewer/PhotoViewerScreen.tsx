@@ -15,10 +15,10 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { effectiveTheme, type GalleryConfig } from '../../app/config';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
-import { useHolderState } from '../../app/state';
+import { useHolderStateDeferred } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { BannerSlot } from '../../ads';
-import { CropFlow, CropScreen } from '../crop';
+import { CropFlow, CropScreen, leavesCropScreen } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
@@ -90,7 +90,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const theme = useActivityTheme();
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
-  const cropState = useHolderState(cropFlow);
+  const cropState = useHolderStateDeferred(cropFlow, leavesCropScreen);
   const [controller] = useState(() => new PagerController(index));
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),

@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { StateHolder } from './StateHolder';
+import { useHolderStateDeferred } from './useHolderState';
+
+class Counter extends StateHolder<number> {
+  set(value: number): void {
+    this.emit(value);
+  }
+}
+
+// Deferring goes down from odd numbers; whatever the priority, the view ends on the latest state.
+const fromOdd = (_next: number, previous: number) => previous % 2 === 1;
+
+describe('useHolderStateDeferred', () => {
+  it.each([
+    ['urgent changes', [2, 4, 6]],
+    ['deferred changes', [1, 2, 3, 4]],
+    ['a deferred change overtaken by an urgent one', [1, 0, 5]],
+  ])('shows the latest state after %s', async (_name, values) => {
+    const holder = new Counter(0);
+    const { result } = renderHook(() => useHolderStateDeferred(holder, fromOdd));
+    for (const value of values) {
+      await act(async () => holder.set(value));
+      expect(result.current).toBe(value);
+    }
+  });
+
+  it('follows a new holder and no longer the old one', async () => {
+    const first = new Counter(1);
+    const second = new Counter(7);
+    const { result, rerender } = renderHook(
+      ({ holder }: { holder: Counter }) => useHolderStateDeferred(holder, fromOdd),
+      { initialProps: { holder: first } },
+    );
+    expect(result.current).toBe(1);
+    rerender({ holder: second });
+    expect(result.current).toBe(7);
+    await act(async () => first.set(3));
+    expect(result.current).toBe(7);
+    await act(async () => second.set(8));
+    expect(result.current).toBe(8);
+  });
+});
