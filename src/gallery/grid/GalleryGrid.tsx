@@ -25,11 +25,11 @@ export interface GalleryGridProps {
 
 // The list's items are rows of tiles, each row one memoised item: the list re-renders every
 // built cell whenever it builds more, and a row whose photos did not change then costs nothing.
-// Rows are built one at a time, in idle moments, so that no single step of building stalls a
-// scroll that starts while the grid is still being built. The window is wide (tile copies are small, and the browser decodes only the pictures it draws) so
+// Rows are built a few at a time, so that no single step of building stalls scrolling. The
+// window is wide (tile copies are small, and the browser decodes only the pictures it draws) so
 // that rows scrolled past stay built instead of being built again on the way back.
-const ROWS_PER_BATCH = 1;
-const BATCH_PERIOD_MS = 20;
+const ROWS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 50;
 const WINDOW_SCREENS = 41;
 
 const keyOf = (row: GridRow) => `${row.first}:${row.photos[0]?.image}`;
