@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { FakeNetwork } from '../../test-support/fakes/network';
 import { buildAppConfig, type GalleryConfig } from '../app/config';
-import { PHOTO_VIEWER_PAGE } from '../app/root/routes';
+import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
 import { setNetworkService } from '../platform/network';
 import { renderPages } from '../screens/testing';
 

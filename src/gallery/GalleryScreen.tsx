@@ -8,7 +8,7 @@ import type { GalleryConfig, GalleryPhoto } from '../app/config';
 import { reportError } from '../app/errors';
 import { LogLines, log } from '../app/log';
 import { navigationCoordinator } from '../app/navigation';
-import { PHOTO_VIEWER_PAGE } from '../app/root/routes';
+import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
 import { useHolderReaction, useHolderState } from '../app/state';
 import { networkService } from '../platform/network';
 import { ActivityScreen } from '../screens';

@@ -1,14 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
+import { PHOTO_VIEWER_PAGE, type PhotoViewerParams } from '../viewerPage';
 
-/** The photo viewer: the one page outside the activity table; its page has no route name. */
-export const PHOTO_VIEWER_PAGE = 'PhotoViewer';
-
-export interface PhotoViewerParams {
-  readonly galleryRoute: string;
-  readonly index: number;
-}
+export { PHOTO_VIEWER_PAGE };
+export type { PhotoViewerParams };
 
 /** Params of every page: activity routes take none. */
 export type RootPageParams = Record<string, object | undefined> & {
