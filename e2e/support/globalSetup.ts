@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportWeb } from '../../tools/webExport';
 import { serveStatic } from './staticServer';
 import { startTelemetryServer } from './telemetryServer';
 
@@ -29,19 +29,12 @@ export default async function globalSetup(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'morvella-e2e-dist-'));
   const metroTmp = mkdtempSync(join(tmpdir(), 'morvella-e2e-metro-'));
   // The telemetry port is part of the build, so the build is made for this run's server.
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
+  exportWeb(ROOT, dist, {
+    stderr: 'inherit',
     // The settings reach the bundle through the app manifest, which the bundler's cache does not
     // key on: the build starts from a cleared cache of its own, never touching another run's.
-    env: {
-      ...process.env,
-      MORVELLA_TELEMETRY_BASE_URL: telemetry.origin,
-      CI: '1',
-      TMPDIR: metroTmp,
-    },
+    env: { MORVELLA_TELEMETRY_BASE_URL: telemetry.origin, TMPDIR: metroTmp },
   });
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('web export produced no index.html');
   const app = await serveStatic(dist);
   const servers = { appUrl: app.url, telemetryOrigin: telemetry.origin };
   writeFileSync(join(ARTIFACTS, 'servers.json'), JSON.stringify(servers));

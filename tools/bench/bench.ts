@@ -74,8 +74,9 @@ async function main(): Promise<void> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
 
-  progress('exporting the bare page…');
-  const bareDist = exportBare();
+  progress('exporting the bare pages…');
+  const bareDist = exportBare('plain');
+  const stackDist = exportBare('stack');
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
@@ -99,6 +100,7 @@ async function main(): Promise<void> {
   );
 
   const bare = await serveStatic(bareDist);
+  const stack = await serveStatic(stackDist);
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
@@ -109,32 +111,28 @@ async function main(): Promise<void> {
 
     await attempt('first-frame', rows, notes, async () => {
       if (!app) throw new Error('no app build');
-      const result = await measureFirstFrame(b, appUrl, bare.url, RUNS);
+      const result = await measureFirstFrame(
+        b,
+        appUrl,
+        { plain: bare.url, stack: stack.url },
+        RUNS,
+      );
       detail.firstFrame = result;
-      const base = median(result.bare);
-      if (result.appError) {
-        notes.push(`first-frame: ${result.appError}`);
-        return [
-          {
-            measure: `first frame of the dashboard (median of ${RUNS})`,
-            app: 'n/a',
-            baseline: `${ms(base)} bare page`,
-            ratio: '',
-            budget: '≤ 1.50×',
-            met: 'n/a',
-          },
-        ];
-      }
-      const a = median(result.app);
+      const plainBase = median(result.bare);
+      const stackBase = median(result.stack);
+      const a = result.appError ? undefined : median(result.app);
+      if (result.appError) notes.push(`first-frame: ${result.appError}`);
+      const row = (baseline: number, label: string, budget: boolean): Row => ({
+        measure: `first frame of the dashboard (median of ${RUNS})`,
+        app: a === undefined ? 'n/a' : ms(a),
+        baseline: `${ms(baseline)} ${label}`,
+        ratio: a === undefined ? '' : ratio(a, baseline),
+        budget: budget ? '≤ 1.50×' : 'report',
+        met: !budget ? '' : a === undefined ? 'n/a' : yes(a <= 1.5 * baseline),
+      });
       return [
-        {
-          measure: `first frame of the dashboard (median of ${RUNS})`,
-          app: ms(a),
-          baseline: `${ms(base)} bare page`,
-          ratio: ratio(a, base),
-          budget: '≤ 1.50×',
-          met: yes(a <= 1.5 * base),
-        },
+        row(stackBase, 'bare page in the same stack', true),
+        row(plainBase, 'bare page', false),
       ];
     });
 
@@ -273,31 +271,33 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser?.close();
-    for (const server of [bare.server, plain.server, app?.server]) server?.close();
+    for (const server of [bare.server, stack.server, plain.server, app?.server]) server?.close();
   }
 
   await attempt('bundle', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');
     const a: BundleSize = bundleSize(appDist);
+    const entry: BundleSize = bundleSize(appDist, { entryOnly: true });
     const base = bundleSize(bareDist);
-    detail.bundle = { app: a, bare: base };
+    const stackBase = bundleSize(stackDist);
+    detail.bundle = { app: a, appEntry: entry, bare: base, stack: stackBase };
+    const row = (measure: string, app: number, baseline: number, label: string): Row => ({
+      measure,
+      app: kb(app),
+      baseline: `${kb(baseline)} ${label}`,
+      ratio: ratio(app, baseline),
+      budget: 'report',
+      met: '',
+    });
     return [
-      {
-        measure: 'JS bundle',
-        app: kb(a.bytes),
-        baseline: `${kb(base.bytes)} bare page`,
-        ratio: ratio(a.bytes, base.bytes),
-        budget: 'report',
-        met: '',
-      },
-      {
-        measure: 'JS bundle, gzip',
-        app: kb(a.gzip),
-        baseline: `${kb(base.gzip)} bare page`,
-        ratio: ratio(a.gzip, base.gzip),
-        budget: 'report',
-        met: '',
-      },
+      row('JS bundle, all chunks', a.bytes, base.bytes, 'bare page'),
+      row('JS bundle, all chunks, gzip', a.gzip, base.gzip, 'bare page'),
+      row(
+        'JS loaded for the first frame',
+        entry.bytes,
+        stackBase.bytes,
+        'bare page in the same stack',
+      ),
     ];
   });
 

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
@@ -10,24 +9,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../webExport';
 
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
-
-/** The one export command both builds go through, so they share bundler, Babel and settings. */
-function exportWeb(projectRoot: string, outputDir: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (!existsSync(join(outputDir, 'index.html'))) {
-    throw new Error(`the web export of ${relative(ROOT, projectRoot) || '.'} wrote no index.html`);
-  }
-}
 
 export function exportApp(): string {
   const dist = join(OUT, 'app');
@@ -35,28 +23,65 @@ export function exportApp(): string {
   return dist;
 }
 
-const BARE_ENTRY = `import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-
-function Bare() {
+const BARE_SCREEN = `function Bare() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Bare page</Text>
     </View>
   );
 }
-
-registerRootComponent(Bare);
 `;
+
+/**
+ * The two baselines' entries. "plain": one View and one Text, react-native-web alone. "stack":
+ * the same screen as the one page of the navigator and inside the providers the app is built on
+ * (safe area, Paper, React Navigation stack): the least this stack draws a first frame with.
+ */
+const BARE_ENTRIES = {
+  plain: `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+
+${BARE_SCREEN}
+registerRootComponent(Bare);
+`,
+  stack: `import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+
+${BARE_SCREEN}
+function Root() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Bare} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Root);
+`,
+} as const;
+
+export type BareKind = keyof typeof BARE_ENTRIES;
 
 export const BARE_MARKER = 'Bare page';
 
 /**
- * A throwaway Expo project whose entry renders one View and one Text: same node_modules (a
- * symlink to the repository's), same Babel config, same web output mode, same export command.
+ * A throwaway Expo project whose entry is one of the baselines: same node_modules (a symlink to
+ * the repository's), same Babel config, same web output mode, same export command.
  */
-export function exportBare(): string {
-  const project = join(OUT, 'bare');
+export function exportBare(kind: BareKind): string {
+  const project = join(OUT, `bare-${kind}`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(relative(project, join(ROOT, 'node_modules')), join(project, 'node_modules'), 'dir');
@@ -65,16 +90,25 @@ export function exportBare(): string {
   if (existsSync(join(ROOT, '.env'))) copyFileSync(join(ROOT, '.env'), join(project, '.env'));
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({ name: 'bench-bare', version: '1.0.0', private: true, main: 'index.js' }),
+    JSON.stringify({
+      name: `bench-bare-${kind}`,
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+    }),
   );
   writeFileSync(
     join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'Bare', slug: 'bench-bare', web: { bundler: 'metro', output: 'single' } },
+      expo: {
+        name: 'Bare',
+        slug: `bench-bare-${kind}`,
+        web: { bundler: 'metro', output: 'single' },
+      },
     }),
   );
-  writeFileSync(join(project, 'index.js'), BARE_ENTRY);
-  const dist = join(OUT, 'bare-web');
+  writeFileSync(join(project, 'index.js'), BARE_ENTRIES[kind]);
+  const dist = join(OUT, `bare-${kind}-web`);
   try {
     exportWeb(project, dist);
   } finally {
@@ -98,9 +132,19 @@ export interface BundleSize {
   gzip: number;
 }
 
-/** Bytes of every JavaScript file the export wrote (raw, and gzip at the default level). */
-export function bundleSize(dist: string): BundleSize {
-  const scripts = filesUnder(join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+/**
+ * Bytes of every JavaScript file the export wrote (raw, and gzip at the default level), or with
+ * `entryOnly` of the scripts index.html loads itself (chunks loaded later left out).
+ */
+export function bundleSize(dist: string, options: { entryOnly?: boolean } = {}): BundleSize {
+  let scripts = filesUnder(join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+  if (options.entryOnly) {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    scripts = scripts.filter((file) =>
+      loaded.some((src) => file.endsWith(src.split('/').join(sep))),
+    );
+  }
   if (scripts.length === 0) throw new Error(`no JavaScript bundle under ${relative(ROOT, dist)}`);
   let bytes = 0;
   let gzip = 0;

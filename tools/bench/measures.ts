@@ -35,7 +35,10 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
 
 export interface FirstFrame {
   app: number[];
+  /** The bare page on react-native-web alone. */
   bare: number[];
+  /** The bare page inside the navigator and providers the app is built on. */
+  stack: number[];
   appPaints: { fcp: number; lcp: number }[];
   /** Why the app's runs gave no figure, when they did not. */
   appError?: string;
@@ -67,17 +70,17 @@ async function firstFrameOnce(
   }
 }
 
-/** Navigation start to the frame that paints the marker text, app and bare page alternating. */
+/** Navigation start to the frame that paints the marker text, the three pages taking turns. */
 export async function measureFirstFrame(
   browser: Browser,
   appUrl: string,
-  bareUrl: string,
+  bareUrls: { plain: string; stack: string },
   runs: number,
 ): Promise<FirstFrame> {
-  const result: FirstFrame = { app: [], bare: [], appPaints: [] };
+  const result: FirstFrame = { app: [], bare: [], stack: [], appPaints: [] };
   for (let i = 0; i < runs; i++) {
-    const bare = await firstFrameOnce(browser, bareUrl + '/', BARE_MARKER);
-    result.bare.push(bare.painted);
+    result.bare.push((await firstFrameOnce(browser, bareUrls.plain + '/', BARE_MARKER)).painted);
+    result.stack.push((await firstFrameOnce(browser, bareUrls.stack + '/', BARE_MARKER)).painted);
     if (result.appError) continue;
     try {
       const app = await firstFrameOnce(browser, appUrl + '/' + APP_QUERY, DASHBOARD_MARKER);
