@@ -2,7 +2,7 @@
 // `npm run export:web`, the end-to-end tests and the benchmark, so they all run the same build.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 /**
  * Tells V8 that the script's functions all run at load. Without it each module's factory is
@@ -65,6 +65,6 @@ export function exportWeb(
 
 if (require.main === module) {
   const outputDir = process.argv[2] ?? 'dist';
-  exportWeb(join(__dirname, '..'), join(process.cwd(), outputDir), { stderr: 'inherit' });
+  exportWeb(join(__dirname, '..'), resolve(outputDir), { stderr: 'inherit' });
   console.log(`web build in ${outputDir}`);
 }
