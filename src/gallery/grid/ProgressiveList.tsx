@@ -132,7 +132,7 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, Separator, height 
 }) as <T>(props: CellProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  // A cell of known length is laid out and painted apart from the others, and not at all while
-  // it is off screen.
+  // A cell of known length is laid out and painted apart from the others: adding rows, or a tile
+  // dropping its ring, lays out only the cells that changed.
   contained: { contain: 'strict' } as ViewStyle,
 });
