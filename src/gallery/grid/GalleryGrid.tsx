@@ -28,7 +28,7 @@ export interface GalleryGridProps {
 // Rows are built a few at a time, so that no single step of building stalls scrolling. The
 // window is wide (tile copies are small, and the browser decodes only the pictures it draws) so
 // that rows scrolled past stay built instead of being built again on the way back. The browser
-// list has no window: it builds every row, in these same batches (see ProgressiveList).
+// list has no window: it builds every row, a few at a time (see ProgressiveList).
 const ROWS_PER_BATCH = 2;
 const BATCH_PERIOD_MS = 50;
 const WINDOW_SCREENS = 41;

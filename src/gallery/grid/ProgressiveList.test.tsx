@@ -25,9 +25,9 @@ function renderList(count: number, options: { initial: number; batch: number }) 
       keyExtractor={(item) => item}
       ItemSeparatorComponent={Gap}
       getItemLayout={layout}
-      initialNumToRender={options.initial}
-      maxToRenderPerBatch={options.batch}
-      updateCellsBatchingPeriod={50}
+      firstBuild={options.initial}
+      buildStep={options.batch}
+      buildPauseMs={50}
     />,
   );
 }

@@ -33,14 +33,19 @@ export interface ProgressiveListProps<T> {
   /** Measures item `index`; without it no space is kept for items not built yet. */
   getItemLayout?: FlatListProps<T>['getItemLayout'];
   /** Items built at once. */
-  initialNumToRender?: number;
+  firstBuild?: number;
   /** Items added by each later build step. */
-  maxToRenderPerBatch?: number;
+  buildStep?: number;
   /** Pause, in ms, between one build step's commit and the next step. */
-  updateCellsBatchingPeriod?: number;
+  buildPauseMs?: number;
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
+
+// A step is rendered in slices and only its commit runs in one piece, so steps can come close
+// together: the list is complete soon after it opens, before a fling is likely to reach its end.
+const BUILD_STEP = 4;
+const BUILD_PAUSE_MS = 16;
 
 const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -50,19 +55,14 @@ export function ProgressiveList<T>({
   keyExtractor,
   ItemSeparatorComponent,
   getItemLayout,
-  initialNumToRender = 10,
-  maxToRenderPerBatch = 10,
-  updateCellsBatchingPeriod = 50,
+  firstBuild = 10,
+  buildStep = BUILD_STEP,
+  buildPauseMs = BUILD_PAUSE_MS,
   style,
   scrollRef,
 }: ProgressiveListProps<T>) {
   const total = data?.length ?? 0;
-  const built = useBuiltCount(
-    total,
-    initialNumToRender,
-    maxToRenderPerBatch,
-    updateCellsBatchingPeriod,
-  );
+  const built = useBuiltCount(total, firstBuild, buildStep, buildPauseMs);
   const cells = [];
   for (let index = 0; index < built; index++) {
     const item = data![index];

@@ -7,8 +7,9 @@ export interface ListScrollHandle {
 }
 
 /**
- * The list props both implementations take. `windowSize` and `removeClippedSubviews` steer the
- * phone list's virtualisation; the browser list builds every item and ignores them.
+ * The list props both implementations take. `maxToRenderPerBatch`, `updateCellsBatchingPeriod`,
+ * `windowSize` and `removeClippedSubviews` steer the phone list's virtualisation; the browser list
+ * builds every item, the first `initialNumToRender` at once and the rest in steps of its own.
  */
 export type RefreshableListProps<T> = Pick<
   FlatListProps<T>,

@@ -86,7 +86,16 @@ export function RefreshableList<T>({
       <View style={styles.fill} collapsable={false}>
         {/* While pulling, taps must not reach the tiles the drag started on. */}
         <View style={styles.fill} pointerEvents={pulling ? 'none' : 'auto'}>
-          <ProgressiveList<T> scrollRef={setList} {...props} />
+          <ProgressiveList<T>
+            scrollRef={setList}
+            data={props.data}
+            renderItem={props.renderItem}
+            keyExtractor={props.keyExtractor}
+            ItemSeparatorComponent={props.ItemSeparatorComponent}
+            getItemLayout={props.getItemLayout}
+            firstBuild={props.initialNumToRender}
+            style={props.style}
+          />
         </View>
         {showDisc && (
           <View
