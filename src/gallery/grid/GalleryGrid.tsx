@@ -23,11 +23,12 @@ export interface GalleryGridProps {
   onTilePress: (index: number) => void;
 }
 
-// The list's items are rows of tiles, each row one memoised item: the list re-renders every
+// The list's items are rows of tiles, each row one memoised item: the phone list re-renders every
 // built cell whenever it builds more, and a row whose photos did not change then costs nothing.
 // Rows are built a few at a time, so that no single step of building stalls scrolling. The
 // window is wide (tile copies are small, and the browser decodes only the pictures it draws) so
-// that rows scrolled past stay built instead of being built again on the way back.
+// that rows scrolled past stay built instead of being built again on the way back. The browser
+// list has no window: it builds every row, a few at a time (see ProgressiveList).
 const ROWS_PER_BATCH = 2;
 const BATCH_PERIOD_MS = 50;
 const WINDOW_SCREENS = 41;

@@ -6,9 +6,24 @@ export interface ListScrollHandle {
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
 }
 
-export type RefreshableListProps<T> = Omit<
+/**
+ * The list props both implementations take. `maxToRenderPerBatch`, `updateCellsBatchingPeriod`,
+ * `windowSize` and `removeClippedSubviews` steer the phone list's virtualisation; the browser list
+ * builds every item, the first `initialNumToRender` at once and the rest in steps of its own.
+ */
+export type RefreshableListProps<T> = Pick<
   FlatListProps<T>,
-  'refreshControl' | 'refreshing' | 'onRefresh'
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'getItemLayout'
+  | 'ItemSeparatorComponent'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'updateCellsBatchingPeriod'
+  | 'windowSize'
+  | 'removeClippedSubviews'
+  | 'style'
 > & {
   /** Called by the pull gesture; the indicator stays until the promise settles. */
   onRefresh: () => Promise<void>;

@@ -1,13 +1,15 @@
 // Browser implementation; RefreshableList.tsx is the phone one. react-native-web has no
 // RefreshControl, so a downward drag (mouse or touch) that starts with the list at its top pulls
-// an indicator down; released past the threshold, it refreshes.
+// an indicator down; released past the threshold, it refreshes. The list itself is not
+// virtualised in the browser (see ProgressiveList).
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { CircularProgress } from './CircularProgress';
+import { ProgressiveList } from './ProgressiveList';
 import type { RefreshableListProps } from './RefreshableList.types';
 import { useRefreshRunner } from './useRefreshRunner';
 
@@ -29,11 +31,15 @@ export function RefreshableList<T>({
   const [pull, setPull] = useState(0);
   const [pulling, setPulling] = useState(false);
   const tracking = useSharedValue(false);
-  const list = useSharedValue<FlatList<T> | null>(null);
+  const list = useSharedValue<ScrollView | null>(null);
   const setList = useCallback(
-    (instance: FlatList<T> | null) => {
+    (instance: ScrollView | null) => {
       list.set(instance);
-      if (listRef) listRef.current = instance;
+      if (!listRef) return;
+      listRef.current = instance && {
+        scrollToOffset: ({ offset, animated }) =>
+          instance.scrollTo({ y: offset, animated: animated ?? true }),
+      };
     },
     [list, listRef],
   );
@@ -80,7 +86,16 @@ export function RefreshableList<T>({
       <View style={styles.fill} collapsable={false}>
         {/* While pulling, taps must not reach the tiles the drag started on. */}
         <View style={styles.fill} pointerEvents={pulling ? 'none' : 'auto'}>
-          <FlatList<T> ref={setList} {...(props as FlatListProps<T>)} />
+          <ProgressiveList<T>
+            scrollRef={setList}
+            data={props.data}
+            renderItem={props.renderItem}
+            keyExtractor={props.keyExtractor}
+            ItemSeparatorComponent={props.ItemSeparatorComponent}
+            getItemLayout={props.getItemLayout}
+            firstBuild={props.initialNumToRender}
+            style={props.style}
+          />
         </View>
         {showDisc && (
           <View
