@@ -54,8 +54,10 @@ function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    // A copy goes over, so that the bytes the flow holds stay usable for a second crop.
-    cropWorker().postMessage({ id, bytes: bytes.slice(), rect });
+    // A copy goes over, so that the bytes the flow holds stay usable for a second crop; the copy
+    // itself is handed over rather than cloned once more.
+    const copy = bytes.slice();
+    cropWorker().postMessage({ id, bytes: copy, rect }, [copy.buffer]);
   });
 }
 
@@ -83,6 +85,8 @@ async function cropOnMainThread(bytes: Uint8Array, rect: PixelRect): Promise<Uin
 export function createCropper(): Cropper {
   return {
     async open(bytes): Promise<CropImage> {
+      // The worker starts while the user frames the photo, not in the tap that asks for the crop.
+      if (canUseWorker()) cropWorker();
       const blob = blobOf(bytes);
       const bitmap = await createImageBitmap(blob);
       const size = { width: bitmap.width, height: bitmap.height };
