@@ -50,6 +50,19 @@ function cropWorker(): Worker {
   return started;
 }
 
+/**
+ * Starts the worker while the user frames the photo rather than in the tap that asks for the
+ * crop. A worker that cannot start here is left to `crop`, which starts it again and reports why.
+ */
+function startWorkerEarly(): void {
+  if (!canUseWorker()) return;
+  try {
+    cropWorker();
+  } catch {
+    // The crop's own attempt reports it.
+  }
+}
+
 function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
@@ -85,8 +98,7 @@ async function cropOnMainThread(bytes: Uint8Array, rect: PixelRect): Promise<Uin
 export function createCropper(): Cropper {
   return {
     async open(bytes): Promise<CropImage> {
-      // The worker starts while the user frames the photo, not in the tap that asks for the crop.
-      if (canUseWorker()) cropWorker();
+      startWorkerEarly();
       const blob = blobOf(bytes);
       const bitmap = await createImageBitmap(blob);
       const size = { width: bitmap.width, height: bitmap.height };
