@@ -183,9 +183,12 @@ export async function flingGrid(
 // ---------------------------------------------------------------- crop
 
 export interface CropResult {
-  /** Pointer down on "Crop and set as wallpaper" to the frame painting the "Set wallpaper" dialog. */
+  /**
+   * Release of the tap on "Crop and set as wallpaper" (where a press takes effect) to the frame
+   * painting the "Set wallpaper" dialog.
+   */
   app: number[];
-  /** Longest main-thread task during each of those. */
+  /** Longest main-thread task from that tap's pointer down to the same frame. */
   appLongest: number[];
   /** The browser's own decode + cut + PNG encode of the same rectangle, in a worker. */
   baseline: number[];
@@ -236,6 +239,25 @@ const READ_CROPPED_SIZE = `(async () => {
   return { png: true, width: view.getUint32(16), height: view.getUint32(20) };
 })()`;
 
+/** How long a tap holds the pointer down: about as long as a person's tap, not a scripted zero. */
+const TAP_HOLD_MS = 80;
+
+/**
+ * Taps the middle of `target` as a person does: the pointer arrives, goes down, stays a moment
+ * and comes up. A scripted click sends move, press and release back to back and checks its hit
+ * target from a listener of its own inside the page, so the browser handles all of them, and that
+ * listener, in one task of the page's main thread that no person's tap gives.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control to tap is not on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await sleep(300);
+  await page.mouse.down();
+  await sleep(TAP_HOLD_MS);
+  await page.mouse.up();
+}
+
 async function openCrop(page: Page): Promise<Locator> {
   await firstVisible([page.getByText('SET AS WALLPAPER', { exact: true })], 30000).then((b) =>
     b.click(),
@@ -274,17 +296,18 @@ export async function measureCrop(
       const button = await openCrop(page);
       await page.evaluate(`window.__benchCrop = {
         down: window.__bench.nextEvent('pointerdown'),
+        up: window.__bench.nextEvent('pointerup'),
         shown: window.__bench.whenTextAppears(['Set wallpaper']),
       }`);
-      await button.click();
-      const { down, shown } = (await withTimeout(
+      await tap(page, button);
+      const { down, up, shown } = (await withTimeout(
         page.evaluate(
-          '(async () => ({ down: await window.__benchCrop.down, shown: await window.__benchCrop.shown }))()',
-        ) as Promise<{ down: number; shown: Painted }>,
+          '(async () => ({ down: await window.__benchCrop.down, up: await window.__benchCrop.up, shown: await window.__benchCrop.shown }))()',
+        ) as Promise<{ down: number; up: number; shown: Painted }>,
         120000,
         'the "Set wallpaper" dialog',
-      )) as { down: number; shown: Painted };
-      result.app.push(shown.painted - down);
+      )) as { down: number; up: number; shown: Painted };
+      result.app.push(shown.painted - up);
       await sleep(300);
       const tasks = (await page.evaluate(
         `window.__bench.longTasks.filter((t) => t.start + t.duration >= ${down} && t.start <= ${shown.painted})`,

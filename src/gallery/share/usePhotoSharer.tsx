@@ -39,5 +39,11 @@ export function usePhotoSharer(deps?: PhotoSharerDeps): PhotoSharing {
     }
   };
 
-  return { share, dialog: <SharingDialog visible={open} onBack={() => setOpen(false)} /> };
+  // The same element while `open` holds: a screen re-rendering for other reasons then leaves the
+  // dialog, and the portal it renders through, alone.
+  const dialog = useMemo(
+    () => <SharingDialog visible={open} onBack={() => setOpen(false)} />,
+    [open],
+  );
+  return { share, dialog };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -18,7 +18,7 @@ import { Icon } from '../../app/icons';
 import { useHolderStateDeferred } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { BannerSlot } from '../../ads';
-import { CropFlow, CropScreen, leavesCropScreen } from '../crop';
+import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
@@ -90,7 +90,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const theme = useActivityTheme();
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
-  const cropState = useHolderStateDeferred(cropFlow, leavesCropScreen);
+  const cropScreenUp = useCropScreenUp(cropFlow);
   const [controller] = useState(() => new PagerController(index));
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
@@ -131,7 +131,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
     if (photo) void cropFlow.startFromPhoto(photo.image);
   };
 
-  const cropping = cropState.kind === 'CropImageReady' && photo !== undefined;
+  const cropping = cropScreenUp && photo !== undefined;
   useKeysHeldBack(cropping);
   const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
 
@@ -161,15 +161,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
               onZoomState={onZoomState}
             />
           )}
-          {cropState.kind === 'CropBusy' && (
-            <View style={styles.centre} pointerEvents="none">
-              <CircularProgress
-                color={argbToCss(theme.colorScheme.primary)}
-                trackColor={argbToCss(withOpacity(theme.colorScheme.primary, 0.25))}
-                accessibilityLabel="Preparing the photo"
-              />
-            </View>
-          )}
+          <CropBusyIndicator flow={cropFlow} />
           {controlsVisible && (
             <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
           )}
@@ -189,6 +181,51 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
         </View>
       )}
+    </View>
+  );
+}
+
+const onCropScreen = (state: CropFlowState) => state.kind === 'CropImageReady';
+
+/**
+ * Whether the flow holds a photo on the crop screen. Only a change of that re-renders the viewer,
+ * not each of the flow's steps (busy, file written: that one lands with the location dialog);
+ * the screen going away is rendered as a transition, as the crop screen renders it.
+ */
+function useCropScreenUp(flow: CropFlow): boolean {
+  const [held, setHeld] = useState(() => ({ flow, up: onCropScreen(flow.state) }));
+  useEffect(() => {
+    const apply = (state: CropFlowState) => {
+      const up = onCropScreen(state);
+      const update = () =>
+        setHeld((old) => (old.flow === flow && old.up === up ? old : { flow, up }));
+      if (up) update();
+      else startTransition(update);
+    };
+    const unsubscribe = flow.subscribe(apply);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a state emitted between the render and the subscription
+    setHeld((old) =>
+      old.flow === flow && old.up === onCropScreen(flow.state)
+        ? old
+        : { flow, up: onCropScreen(flow.state) },
+    );
+    return unsubscribe;
+  }, [flow]);
+  return held.flow === flow ? held.up : onCropScreen(flow.state);
+}
+
+/** The spinner over the viewer while the flow loads the photo or cuts it. */
+function CropBusyIndicator({ flow }: { flow: CropFlow }) {
+  const theme = useActivityTheme();
+  const state = useHolderStateDeferred(flow, leavesCropScreen);
+  if (state.kind !== 'CropBusy') return null;
+  return (
+    <View style={styles.centre} pointerEvents="none">
+      <CircularProgress
+        color={argbToCss(theme.colorScheme.primary)}
+        trackColor={argbToCss(withOpacity(theme.colorScheme.primary, 0.25))}
+        accessibilityLabel="Preparing the photo"
+      />
     </View>
   );
 }

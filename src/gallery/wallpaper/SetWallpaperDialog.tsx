@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
-import { Dialog, List, Portal } from 'react-native-paper';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
+import { Dialog, List, Portal, useTheme } from 'react-native-paper';
 
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
@@ -22,39 +23,105 @@ export interface SetWallpaperDialogProps {
 /** Asks where the wallpaper goes: home screen, lock screen or both. */
 export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProps) {
   const theme = useActivityTheme();
-  // The configuration's primary variant is also its primary container colour.
-  const iconColor = argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary);
-  const rowText = textStyleToRN(theme.textTheme.titleMedium);
+  // Read here: what the portal shows renders at the root, outside this screen's theme.
+  const look: DialogLook = {
+    background: argbToCss(theme.dialogBackgroundColor),
+    title: textStyleToRN(theme.textTheme.titleLarge),
+    rowText: textStyleToRN(theme.textTheme.titleMedium),
+    // The configuration's primary variant is also its primary container colour.
+    iconColor: argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary),
+  };
   useDismissKey(visible, () => onResult(undefined));
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={() => onResult(undefined)}
-        style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
-        testID="set-wallpaper-dialog"
-      >
-        <Dialog.Title style={textStyleToRN(theme.textTheme.titleLarge)} accessibilityRole="header">
-          Set wallpaper
-        </Dialog.Title>
-        <Dialog.Content style={styles.rows}>
-          {ROWS.map(({ location, label, material }) => (
-            <List.Item
-              key={location}
-              title={label}
-              titleStyle={rowText}
-              titleNumberOfLines={1}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => onResult(location)}
-              left={(props) => (
-                <Icon material={material} size={24} color={iconColor} style={props.style} />
-              )}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
+      <LocationDialog visible={visible} onResult={onResult} look={look} />
     </Portal>
+  );
+}
+
+interface DialogLook {
+  readonly background: string;
+  readonly title: TextStyle;
+  readonly rowText: TextStyle;
+  readonly iconColor: string;
+}
+
+interface LocationDialogProps extends SetWallpaperDialogProps {
+  readonly look: DialogLook;
+}
+
+// The library's dialog fades in and out over this many milliseconds (times the theme's scale).
+const FADE_MS = 220;
+
+/**
+ * Building the dialog is the largest render a crop ends with, and the library's dialog does it in
+ * one step on the render after the one that makes it visible. Here each showing mounts a dialog
+ * that is visible from its first render, from a deferred render, so that React builds it in
+ * slices between frames; it fades in here as the library's own does, and fades out through the
+ * library. Hiding is not deferred: rows stop taking taps at once.
+ */
+function LocationDialog({ visible, onResult, look }: LocationDialogProps) {
+  const deferred = useDeferredValue(visible);
+  const open = visible && deferred;
+  // Every showing is a fresh dialog; between two showings the last one stays for its fade-out.
+  const [showing, setShowing] = useState({ open, round: 0 });
+  if (showing.open !== open) setShowing({ open, round: showing.round + (open ? 1 : 0) });
+  if (showing.round === 0) return null;
+  return (
+    <FadeIn key={showing.round}>
+      <LocationDialogBody visible={open} onResult={onResult} look={look} />
+    </FadeIn>
+  );
+}
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const { animation } = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: animation.scale * FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, animation.scale]);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+}
+
+function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
+  return (
+    <Dialog
+      visible={visible}
+      onDismiss={() => onResult(undefined)}
+      style={{ backgroundColor: look.background }}
+      testID="set-wallpaper-dialog"
+    >
+      <Dialog.Title style={look.title} accessibilityRole="header">
+        Set wallpaper
+      </Dialog.Title>
+      <Dialog.Content style={styles.rows}>
+        {ROWS.map(({ location, label, material }) => (
+          <List.Item
+            key={location}
+            title={label}
+            titleStyle={look.rowText}
+            titleNumberOfLines={1}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => onResult(location)}
+            left={(props) => (
+              <Icon material={material} size={24} color={look.iconColor} style={props.style} />
+            )}
+          />
+        ))}
+      </Dialog.Content>
+    </Dialog>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
@@ -48,6 +48,19 @@ describe('ViewerWallpaperReactions', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Lock screen')));
     expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 2 }]);
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+  });
+
+  it('closes the dialog on a choice and asks again for the next crop', async () => {
+    const { platform, cropFlow, writeCrop } = renderReactions();
+    await writeCrop();
+    await act(async () => fireEvent.press(screen.getByLabelText('Home screen')));
+    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
+    act(() => cropFlow.cancel());
+    await writeCrop();
+    expect(screen.getAllByText('Set wallpaper')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Both')));
+    // Both screens are two calls: home (1), then lock (2).
+    expect(platform.calls.map((call) => call.location)).toEqual([1, 1, 2]);
   });
 
   it('calls nothing when the dialog is dismissed, and keeps the written file state', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHolderReaction } from '../../app/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
@@ -16,9 +16,11 @@ export interface ViewerWallpaperReactionsProps {
 
 /**
  * The viewer's one-shot reactions of the wallpaper feature: the location dialog once a crop is
- * written, and the snack bars of crop failures and of the wallpaper service's answers.
+ * written, and the snack bars of crop failures and of the wallpaper service's answers. Memoised:
+ * the viewer re-rendering (the crop screen going away) must not update the portals drawn here,
+ * since a portal's update is rendered at once, in the same task as the viewer's.
  */
-export function ViewerWallpaperReactions({
+export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   cropFlow,
   setter,
   bottomInset,
@@ -64,4 +66,4 @@ export function ViewerWallpaperReactions({
       />
     </>
   );
-}
+});

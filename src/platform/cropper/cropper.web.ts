@@ -50,12 +50,27 @@ function cropWorker(): Worker {
   return started;
 }
 
+/**
+ * Starts the worker while the user frames the photo rather than in the tap that asks for the
+ * crop. A worker that cannot start here is left to `crop`, which starts it again and reports why.
+ */
+function startWorkerEarly(): void {
+  if (!canUseWorker()) return;
+  try {
+    cropWorker();
+  } catch {
+    // The crop's own attempt reports it.
+  }
+}
+
 function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject });
-    // A copy goes over, so that the bytes the flow holds stay usable for a second crop.
-    cropWorker().postMessage({ id, bytes: bytes.slice(), rect });
+    // A copy goes over, so that the bytes the flow holds stay usable for a second crop; the copy
+    // itself is handed over rather than cloned once more.
+    const copy = bytes.slice();
+    cropWorker().postMessage({ id, bytes: copy, rect }, [copy.buffer]);
   });
 }
 
@@ -83,6 +98,7 @@ async function cropOnMainThread(bytes: Uint8Array, rect: PixelRect): Promise<Uin
 export function createCropper(): Cropper {
   return {
     async open(bytes): Promise<CropImage> {
+      startWorkerEarly();
       const blob = blobOf(bytes);
       const bitmap = await createImageBitmap(blob);
       const size = { width: bitmap.width, height: bitmap.height };
