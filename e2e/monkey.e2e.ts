@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { seededRandom } from '../src/platform/ads/testAdOptions';
 import { launchBrowser, openApp, saveScreenshot } from './support/browser';
 
 // A monkey: a few thousand random taps, drags, scrolls and back presses over every screen, with
@@ -38,18 +39,6 @@ const STEER_LINKS: [Screen, string][] = [
   ['gallery', GALLERY_ROUTE],
   ['viewer', DEEP_LINKS[3]],
 ];
-
-/** mulberry32: small, fast and the same on every machine. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Screen =
   | 'dashboard'
@@ -182,7 +171,7 @@ describe('random play in the browser', () => {
     context.on('page', (popup) => void popup.close().catch(() => undefined));
     await page.getByText('Click Here').waitFor({ timeout: 30000 });
 
-    const next = random(SEED);
+    const next = seededRandom(SEED);
     const between = (min: number, max: number) => min + next() * (max - min);
     const visited = new Set<Screen>();
     const stuck: string[] = [];

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, saveScreenshot, telemetryRequests } from './support/browser';
+import { eventually } from './support/gallery';
 
 let browser: Browser;
 
@@ -39,17 +40,6 @@ async function wheelGrid(page: Page, deltaY: number): Promise<void> {
   if (!box) throw new Error('the grid is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, deltaY);
-}
-
-/** Reads until the value passes `ok`; fails with the last value read after ten seconds. */
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`still not reached: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Index of the first console line naming the analytics event, or -1. */

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 
-import { selfSignedCertificate } from './certificate';
+import { selfSignedCertificate } from '../../test-support/certificate';
 
 export interface RecordedRequest {
   /** The browser context that sent it (see `openApp`), or "" for any other client. */

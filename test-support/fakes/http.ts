@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { HttpClient, HttpResponse, OpenHttpClient } from '../../src/platform/http';
+import { selfSignedCertificate } from '../certificate';
 
 export function textResponse(body: string, status = 200, contentType?: string): HttpResponse {
   return { status, contentType, body: new Uint8Array(Buffer.from(body, 'utf8')) };
@@ -96,38 +93,7 @@ export interface TestHttpsServer {
 
 /** An HTTPS server on 127.0.0.1 at a free port, with a certificate made for this run by openssl. */
 export async function startTestHttpsServer(): Promise<TestHttpsServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'test-tls-'));
-  let key: string;
-  let cert: string;
-  try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        join(dir, 'key.pem'),
-        '-out',
-        join(dir, 'cert.pem'),
-      ],
-      { stdio: 'ignore' },
-    );
-    key = readFileSync(join(dir, 'key.pem'), 'utf8');
-    cert = readFileSync(join(dir, 'cert.pem'), 'utf8');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const { key, cert } = selfSignedCertificate();
   const requests: string[] = [];
   const state: TestHttpsServer = {
     baseUrl: '',

@@ -1,3 +1,8 @@
 export { StateHolder } from './StateHolder';
 export type { StateListener } from './StateHolder';
-export { useHolderReaction, useHolderState, useHolderStateDeferred } from './useHolderState';
+export {
+  useHolderReaction,
+  useHolderSelection,
+  useHolderState,
+  useHolderStateDeferred,
+} from './useHolderState';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StateHolder } from './StateHolder';
-import { useHolderStateDeferred } from './useHolderState';
+import { useHolderSelection, useHolderStateDeferred } from './useHolderState';
 
 class Counter extends StateHolder<number> {
   set(value: number): void {
@@ -40,5 +40,28 @@ describe('useHolderStateDeferred', () => {
     expect(result.current).toBe(7);
     await act(async () => second.set(8));
     expect(result.current).toBe(8);
+  });
+});
+
+describe('useHolderSelection', () => {
+  it('re-renders only when the selected value changes, and shows the latest one', async () => {
+    const holder = new Counter(0);
+    let renders = 0;
+    const isOdd = (value: number) => value % 2 === 1;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useHolderSelection(holder, isOdd, (next) => !next);
+    });
+    const first = renders;
+    await act(async () => holder.set(2));
+    expect(result.current).toBe(false);
+    expect(renders).toBe(first);
+    await act(async () => holder.set(3));
+    expect(result.current).toBe(true);
+    await act(async () => holder.set(4));
+    expect(result.current).toBe(false);
+    const afterDeferred = renders;
+    await act(async () => holder.set(6));
+    expect(renders).toBe(afterDeferred);
   });
 });

@@ -27,29 +27,46 @@ export function useHolderStateDeferred<S>(
   holder: StateHolder<S>,
   deferred: (next: S, previous: S) => boolean,
 ): S {
-  const [held, setHeld] = useState({ holder, state: holder.state });
-  const latest = useRef(deferred);
+  return useHolderSelection(holder, identity, deferred);
+}
+
+const identity = <S>(state: S): S => state;
+
+/**
+ * A value `select` derives from the holder's state, re-rendering only when that value changes;
+ * a new value for which `deferred(next, previous)` is true is rendered as a transition.
+ */
+export function useHolderSelection<S, T>(
+  holder: StateHolder<S>,
+  select: (state: S) => T,
+  deferred: (next: T, previous: T) => boolean,
+): T {
+  const [held, setHeld] = useState(() => ({ holder, value: select(holder.state) }));
+  const latest = useRef({ select, deferred });
   useLayoutEffect(() => {
-    latest.current = deferred;
+    latest.current = { select, deferred };
   });
   useEffect(() => {
-    let previous = holder.state;
+    const change = (value: T) =>
+      setHeld((old) =>
+        old.holder === holder && Object.is(old.value, value) ? old : { holder, value },
+      );
+    let previous = latest.current.select(holder.state);
     const apply = (state: S) => {
-      const update = () =>
-        setHeld((old) => (old.holder === holder && old.state === state ? old : { holder, state }));
-      const defer = latest.current(state, previous);
-      previous = state;
-      if (defer) startTransition(update);
-      else update();
+      const value = latest.current.select(state);
+      // Nothing scheduled at all when the selection stays the same.
+      if (Object.is(value, previous)) return;
+      const defer = latest.current.deferred(value, previous);
+      previous = value;
+      if (defer) startTransition(() => change(value));
+      else change(value);
     };
     const unsubscribe = holder.subscribe(apply);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a state emitted between the render and the subscription
-    setHeld((old) =>
-      old.holder === holder && old.state === holder.state ? old : { holder, state: holder.state },
-    );
+    // A state emitted between the render and the subscription.
+    change(latest.current.select(holder.state));
     return unsubscribe;
   }, [holder]);
-  return held.holder === holder ? held.state : holder.state;
+  return held.holder === holder ? held.value : select(holder.state);
 }
 
 /**

@@ -7,6 +7,7 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { assetSource } from '../../app/assets';
@@ -31,6 +32,21 @@ const SETTLE_MS = 250;
 const ZOOM_MS = 200;
 /** How far a pinch may go below the first scale before it springs back. */
 const UNDERSHOOT = 0.75;
+
+interface PhotoTransform {
+  readonly scale: SharedValue<number>;
+  readonly tx: SharedValue<number>;
+  readonly ty: SharedValue<number>;
+}
+
+/** Animates the photo (`shown` is its drawn size) to `target`, its pan kept within the box. */
+function zoomTo(photo: PhotoTransform, shown: Size, box: Size, target: number): void {
+  'worklet';
+  const { scale, tx, ty } = photo;
+  scale.set(withTiming(target, { duration: ZOOM_MS }));
+  tx.set(withTiming(clampPan(tx.get(), shown.width, target, box.width), { duration: ZOOM_MS }));
+  ty.set(withTiming(clampPan(ty.get(), shown.height, target, box.height), { duration: ZOOM_MS }));
+}
 
 export interface PhotoPagerProps {
   photos: readonly GalleryPhoto[];
@@ -108,18 +124,7 @@ export function PhotoPager({
   const applyZoomState = useCallback(
     (state: ZoomState) => {
       zoomState.set(state);
-      const target = scaleOf(state, bounds.get(), scale.get());
-      scale.set(withTiming(target, { duration: ZOOM_MS }));
-      tx.set(
-        withTiming(clampPan(tx.get(), shown.get().width, target, box.width), {
-          duration: ZOOM_MS,
-        }),
-      );
-      ty.set(
-        withTiming(clampPan(ty.get(), shown.get().height, target, box.height), {
-          duration: ZOOM_MS,
-        }),
-      );
+      zoomTo({ scale, tx, ty }, shown.get(), box, scaleOf(state, bounds.get(), scale.get()));
       onZoomState(state);
     },
     [bounds, scale, tx, ty, shown, box, onZoomState, zoomState],
@@ -225,17 +230,7 @@ export function PhotoPager({
       })
       .onEnd(() => {
         const final = clampScale(scale.get(), bounds.get());
-        scale.set(withTiming(final, { duration: ZOOM_MS }));
-        tx.set(
-          withTiming(clampPan(tx.get(), shown.get().width, final, box.width), {
-            duration: ZOOM_MS,
-          }),
-        );
-        ty.set(
-          withTiming(clampPan(ty.get(), shown.get().height, final, box.height), {
-            duration: ZOOM_MS,
-          }),
-        );
+        zoomTo({ scale, tx, ty }, shown.get(), box, final);
         runOnJS(fromGesture)(stateAfterPinch(final, bounds.get()));
       });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,7 +15,7 @@ import { useAppConfig } from '../../app/AppConfigContext';
 import { effectiveTheme, type GalleryConfig } from '../../app/config';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
-import { useHolderStateDeferred } from '../../app/state';
+import { useHolderSelection, useHolderStateDeferred } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
@@ -186,33 +186,15 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
 }
 
 const onCropScreen = (state: CropFlowState) => state.kind === 'CropImageReady';
+const leavingCropScreen = (up: boolean) => !up;
 
 /**
  * Whether the flow holds a photo on the crop screen. Only a change of that re-renders the viewer,
  * not each of the flow's steps (busy, file written: that one lands with the location dialog);
  * the screen going away is rendered as a transition, as the crop screen renders it.
  */
-function useCropScreenUp(flow: CropFlow): boolean {
-  const [held, setHeld] = useState(() => ({ flow, up: onCropScreen(flow.state) }));
-  useEffect(() => {
-    const apply = (state: CropFlowState) => {
-      const up = onCropScreen(state);
-      const update = () =>
-        setHeld((old) => (old.flow === flow && old.up === up ? old : { flow, up }));
-      if (up) update();
-      else startTransition(update);
-    };
-    const unsubscribe = flow.subscribe(apply);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a state emitted between the render and the subscription
-    setHeld((old) =>
-      old.flow === flow && old.up === onCropScreen(flow.state)
-        ? old
-        : { flow, up: onCropScreen(flow.state) },
-    );
-    return unsubscribe;
-  }, [flow]);
-  return held.flow === flow ? held.up : onCropScreen(flow.state);
-}
+const useCropScreenUp = (flow: CropFlow): boolean =>
+  useHolderSelection(flow, onCropScreen, leavingCropScreen);
 
 /** The spinner over the viewer while the flow loads the photo or cuts it. */
 function CropBusyIndicator({ flow }: { flow: CropFlow }) {
