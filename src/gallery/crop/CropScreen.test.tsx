@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import sharp from 'sharp';
@@ -52,7 +52,9 @@ describe('CropScreen', () => {
     const { flow, files } = await renderCropScreen();
     expect(screen.getByText('tolve 134')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Crop and set as wallpaper')));
-    expect(flow.state.kind).toBe('CroppedFileReady');
+    // The cut and encode run on sharp's own threads, which a busy machine may not finish by the
+    // time the press settles.
+    await waitFor(() => expect(flow.state.kind).toBe('CroppedFileReady'), { timeout: 10000 });
     const { width, height, format } = await sharp([...files.files.values()][0]).metadata();
     const window = Dimensions.get('window');
     expect(format).toBe('png');
