@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from '../../app/paper';
 
 import type { IconRef } from '../../app/config';
 import { Icon } from '../../app/icons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu } from '../../app/paper';
 
 import type { IconStyleConfig } from '../../app/config';
 import { argbToCss, useActivityTheme } from '../../app/theme';

@@ -9,7 +9,7 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../../app/paper';
 
 import { textStyleToRN } from '../../app/fonts';
 import { useHolderState } from '../../app/state';
