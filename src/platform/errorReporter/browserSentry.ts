@@ -1,6 +1,7 @@
-// Browser implementation: Sentry's browser client built from its parts, with only the
-// integrations the preview uses. The React Native SDK's web build carries replay, feedback,
-// tracing and its native layers, which cost the first frame more than a second here.
+// Sentry's browser client built from its parts, with only the integrations the preview uses.
+// The React Native SDK's web build carries replay, feedback, tracing and its native layers,
+// which cost the first frame more than a second here. Loaded as a chunk of its own by
+// errorReporter.web.ts.
 import {
   addBreadcrumb,
   breadcrumbsIntegration,
@@ -19,7 +20,7 @@ import {
   setUser,
 } from '@sentry/browser';
 
-import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
+import type { ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
 
 interface RouteLike {
   readonly key: string;
@@ -39,60 +40,57 @@ function navigatorOf(container: unknown): NavigatorLike | undefined {
     : undefined;
 }
 
-export function createErrorReporter(): ErrorReporter {
-  return {
-    async start(options: ErrorReporterOptions) {
-      const client = new BrowserClient({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        attachStacktrace: true,
-        transport: makeFetchTransport,
-        stackParser: defaultStackParser,
-        // No global error handlers: the app's own error zone hands every uncaught error and
-        // unhandled rejection to captureException, and they would report each a second time.
-        integrations: [
-          inboundFiltersIntegration(),
-          functionToStringIntegration(),
-          browserApiErrorsIntegration(),
-          breadcrumbsIntegration(),
-          linkedErrorsIntegration(),
-          dedupeIntegration(),
-          httpContextIntegration(),
-        ],
-        beforeSend: (event, hint) => {
-          const passed = options.beforeSend(event as unknown as ReportEvent, hint?.data);
-          return passed as unknown as typeof event | null;
-        },
-      });
-      getCurrentScope().setClient(client);
-      client.init();
+export function start(options: ErrorReporterOptions): void {
+  const client = new BrowserClient({
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    attachStacktrace: true,
+    transport: makeFetchTransport,
+    stackParser: defaultStackParser,
+    // No global error handlers: the app's own error zone hands every uncaught error and
+    // unhandled rejection to captureException, and they would report each a second time.
+    integrations: [
+      inboundFiltersIntegration(),
+      functionToStringIntegration(),
+      browserApiErrorsIntegration(),
+      breadcrumbsIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      httpContextIntegration(),
+    ],
+    beforeSend: (event, hint) => {
+      const passed = options.beforeSend(event as unknown as ReportEvent, hint?.data);
+      return passed as unknown as typeof event | null;
     },
+  });
+  getCurrentScope().setClient(client);
+  client.init();
+}
 
-    async configureScope(scope: ErrorReporterScope) {
-      setUser({ id: scope.userId });
-      setTags({ ...scope.tags });
-    },
+export function configureScope(scope: ErrorReporterScope): void {
+  setUser({ id: scope.userId });
+  setTags({ ...scope.tags });
+}
 
-    async captureException(error: unknown) {
-      captureException(error);
-    },
+export function capture(error: unknown): void {
+  captureException(error);
+}
 
-    registerNavigationContainer(container: unknown) {
-      const navigator = navigatorOf(container);
-      if (navigator === undefined) return;
-      let shown = navigator.getCurrentRoute();
-      navigator.addListener('state', () => {
-        const route = navigator.getCurrentRoute();
-        if (route === undefined || route.key === shown?.key) return;
-        addBreadcrumb({
-          category: 'navigation',
-          type: 'navigation',
-          message: `Navigation to ${route.name}`,
-          data: { from: shown?.name, to: route.name },
-        });
-        shown = route;
-      });
-    },
-  };
+/** Adds a navigation breadcrumb each time the navigator shows another route. */
+export function followNavigator(container: unknown): void {
+  const navigator = navigatorOf(container);
+  if (navigator === undefined) return;
+  let shown = navigator.getCurrentRoute();
+  navigator.addListener('state', () => {
+    const route = navigator.getCurrentRoute();
+    if (route === undefined || route.key === shown?.key) return;
+    addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      message: `Navigation to ${route.name}`,
+      data: { from: shown?.name, to: route.name },
+    });
+    shown = route;
+  });
 }

@@ -1,0 +1,93 @@
+// Browser implementation. Sentry's client (browserSentry.ts) is a chunk of its own, fetched once
+// the app's first screen is up, so its code is not evaluated on the way to the first frame.
+// Until it arrives the reporter keeps what it is handed, in order, and replays it on arrival;
+// an error to report fetches it at once.
+import { errorText, log } from '../../app/log';
+import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope } from './types';
+
+type Sdk = typeof import('./browserSentry');
+type Action = (sdk: Sdk) => void;
+
+/** Reports kept while the client loads; beyond this the oldest are dropped. */
+export const MAX_HELD_REPORTS = 50;
+/** Latest time after the start at which the client is fetched though no screen came up. */
+export const LOAD_FALLBACK_MS = 10_000;
+
+export interface LazyReporterDeps {
+  load(): Promise<Sdk>;
+  /** Runs `task` when the page is next idle. */
+  whenIdle(task: () => void): void;
+  setTimer(task: () => void, ms: number): void;
+}
+
+const browserDeps: LazyReporterDeps = {
+  load: () => import('./browserSentry'),
+  whenIdle(task) {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 200);
+  },
+  setTimer(task, ms) {
+    setTimeout(task, ms);
+  },
+};
+
+export function createErrorReporter(deps: LazyReporterDeps = browserDeps): ErrorReporter {
+  let options: ErrorReporterOptions | undefined;
+  let sdk: Sdk | undefined;
+  let loading: Promise<void> | undefined;
+  let held: { action: Action; report: boolean }[] = [];
+
+  function load(): void {
+    if (options === undefined || sdk !== undefined || loading !== undefined) return;
+    const started = options;
+    loading = deps.load().then(
+      (loaded) => {
+        loaded.start(started);
+        sdk = loaded;
+        const replay = held;
+        held = [];
+        for (const { action } of replay) action(loaded);
+      },
+      (error: unknown) => {
+        // Tried again by the next report; until then reports stay held.
+        loading = undefined;
+        log.console(`Error reporter failed to load: ${errorText(error)}`);
+      },
+    );
+  }
+
+  function run(action: Action, report = false): void {
+    if (sdk !== undefined) {
+      action(sdk);
+      return;
+    }
+    held.push({ action, report });
+    if (report) {
+      const reports = held.filter((entry) => entry.report);
+      if (reports.length > MAX_HELD_REPORTS) held.splice(held.indexOf(reports[0]), 1);
+      load();
+    }
+  }
+
+  return {
+    async start(startOptions: ErrorReporterOptions) {
+      options = startOptions;
+      // A report held before the start fetches the client now.
+      if (held.some((entry) => entry.report)) load();
+      deps.setTimer(load, LOAD_FALLBACK_MS);
+    },
+
+    async configureScope(scope: ErrorReporterScope) {
+      run((loaded) => loaded.configureScope(scope));
+    },
+
+    async captureException(error: unknown) {
+      run((loaded) => loaded.capture(error), true);
+    },
+
+    registerNavigationContainer(container: unknown) {
+      run((loaded) => loaded.followNavigator(container));
+      deps.whenIdle(load);
+    },
+  };
+}
