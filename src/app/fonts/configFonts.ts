@@ -1,8 +1,22 @@
 import type { AppConfig, TextStyleConfig } from '../config/types';
 import { fontFamily, resolveFontFace } from './resolveFont';
 
-/** Every text style anywhere in the configuration tree (themes, app bars, components). */
-function textStylesOf(config: AppConfig): TextStyleConfig[] {
+const stylesOfConfig = new WeakMap<AppConfig, readonly TextStyleConfig[]>();
+
+/**
+ * Every text style anywhere in the configuration tree (themes, app bars, components). The walk
+ * covers every photo record, and start-up asks three times; the tree is frozen, so once will do.
+ */
+function textStylesOf(config: AppConfig): readonly TextStyleConfig[] {
+  let styles = stylesOfConfig.get(config);
+  if (styles === undefined) {
+    styles = collectTextStyles(config);
+    stylesOfConfig.set(config, styles);
+  }
+  return styles;
+}
+
+function collectTextStyles(config: AppConfig): TextStyleConfig[] {
   const found: TextStyleConfig[] = [];
   const seen = new Set<object>();
   const walk = (value: unknown): void => {

@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import * as Font from 'expo-font';
 import type { ComponentProps } from 'react';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -71,3 +72,11 @@ export const ICON_FONTS: Readonly<Record<string, number | string>> = Object.free
   ...MaterialIcons.font,
   [solidFamily]: (FontAwesome5.font as Record<string, number | string>)[solidFamily],
 });
+
+/**
+ * Loads the two icon fonts through expo-font on every platform: the icon components ask expo-font
+ * whether their font is in, and draw nothing until it says so.
+ */
+export function loadIconFonts(): Promise<void> {
+  return Font.loadAsync(ICON_FONTS);
+}

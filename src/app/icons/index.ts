@@ -1,2 +1,2 @@
 export { Icon, type IconProps } from './Icon';
-export { ICON_FONTS, materialIconName, type MaterialIconName } from './glyphs';
+export { ICON_FONTS, loadIconFonts, materialIconName, type MaterialIconName } from './glyphs';

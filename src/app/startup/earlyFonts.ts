@@ -1,11 +1,11 @@
 import { buildAppConfig } from '../config';
 import type { AppConfig } from '../config/types';
 import { fontFacesOf, loadFontFaces } from '../fonts';
-import { ICON_FONTS } from '../icons';
+import { loadIconFonts } from '../icons';
 
 /** The configuration's text faces and the two icon fonts, for loading before the first frame. */
 export function loadAppFonts(faces: Readonly<Record<string, number>>): Promise<void> {
-  return loadFontFaces({ ...faces, ...ICON_FONTS });
+  return Promise.all([loadFontFaces(faces), loadIconFonts()]).then(() => undefined);
 }
 
 /**
