@@ -264,8 +264,10 @@ async function main(): Promise<void> {
           app: ms(a),
           baseline: `${ms(echo)} plain input echo`,
           ratio: ratio(a, echo),
-          budget: 'extra ≤ 16 ms',
-          met: a - echo <= 16 ? 'yes' : 'not shown',
+          // The search budget is on the query (the row above); this one shows what the screen
+          // adds around it.
+          budget: 'report',
+          met: '',
         },
       ];
     });
