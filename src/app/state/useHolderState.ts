@@ -31,15 +31,17 @@ export function useHolderStateDeferred<S>(
 }
 
 const identity = <S>(state: S): S => state;
+const immediate = () => false;
 
 /**
  * A value `select` derives from the holder's state, re-rendering only when that value changes;
- * a new value for which `deferred(next, previous)` is true is rendered as a transition.
+ * a new value for which `deferred(next, previous)` is true is rendered as a transition (none is,
+ * by default).
  */
 export function useHolderSelection<S, T>(
   holder: StateHolder<S>,
   select: (state: S) => T,
-  deferred: (next: T, previous: T) => boolean,
+  deferred: (next: T, previous: T) => boolean = immediate,
 ): T {
   const [held, setHeld] = useState(() => ({ holder, value: select(holder.state) }));
   const latest = useRef({ select, deferred });

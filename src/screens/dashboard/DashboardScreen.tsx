@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../app/config';
-import { useHolderState } from '../../app/state';
+import { useHolderSelection } from '../../app/state';
 import { ActivityThemeProvider } from '../../app/theme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { dashboardActions } from '../frame/actions';
@@ -50,10 +50,11 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
   const insets = useSafeAreaInsets();
   const { searchBar, controller } = useSearchScope();
-  const searchState = useHolderState(controller);
+  // Only whether results show matters here: the panel follows each search state itself, and
+  // the grid is not drawn again for each keystroke.
+  const showResults = useHolderSelection(controller, showsResults);
   const root = useRef<View>(null);
   const context = useActionContext(root, searchBar);
-  const showResults = showsResults(searchState);
   const extent = dashboardBarExtent(config, insets.top);
 
   const [gridScroll] = useState(() => new Animated.Value(0));
@@ -82,12 +83,28 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
     (query: string) => void controller.search(query, appConfig),
     [controller, appConfig],
   );
-  const components = resolveComponents(appConfig, config, config.components);
+  const components = useMemo(
+    () => resolveComponents(appConfig, config, config.components),
+    [appConfig, config],
+  );
   const renderComponent = useCallback(
     (component: ComponentConfig, width: number) => (
       <DashboardComponent component={component} width={width} />
     ),
     [],
+  );
+  const grid = useMemo(
+    () => (
+      <ComponentGrid
+        scrollRef={gridRef}
+        components={components}
+        renderComponent={renderComponent}
+        contentInsetTop={extent}
+        onScroll={onGridScroll}
+        onContentSizeChange={restoreGridOffset}
+      />
+    ),
+    [components, renderComponent, extent, onGridScroll, restoreGridOffset],
   );
 
   return (
@@ -97,16 +114,7 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
           <View style={styles.fill}>
             <CrossFade
               showSecond={showResults}
-              first={
-                <ComponentGrid
-                  scrollRef={gridRef}
-                  components={components}
-                  renderComponent={renderComponent}
-                  contentInsetTop={extent}
-                  onScroll={onGridScroll}
-                  onContentSizeChange={restoreGridOffset}
-                />
-              }
+              first={grid}
               second={
                 <SearchResultsPanel
                   layout="dashboard"

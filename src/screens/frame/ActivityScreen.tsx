@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerSlot } from '../../ads';
 import { useAppConfig } from '../../app/AppConfigContext';
 import { effectiveTheme, type ActivityConfig } from '../../app/config';
-import { useHolderState } from '../../app/state';
+import { useHolderSelection } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchBar } from '../search/SearchBar';
@@ -46,7 +46,8 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
   useStoreInfoRead();
   const appConfig = useAppConfig();
   const { searchBar, controller } = useSearchScope();
-  const searchState = useHolderState(controller);
+  // Only whether results show matters here; the panel follows each search state itself.
+  const showResults = useHolderSelection(controller, showsResults);
   const root = useRef<View>(null);
   const context = useActionContext(root, searchBar);
   const onQuery = useCallback(
@@ -61,7 +62,7 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
             <Toolbar activity={config} actions={frameActions(config)} context={context} />
           </FrameTopBar>
           <CrossFade
-            showSecond={showsResults(searchState)}
+            showSecond={showResults}
             first={children}
             second={<SearchResultsPanel layout="frame" />}
           />
