@@ -6,13 +6,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from '../paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfigProvider } from '../AppConfigContext';
 import type { AppConfig } from '../config/types';
 import { ErrorBoundary, reportError } from '../errors';
 import { fontFacesOf } from '../fonts';
+import { PaperProvider } from '../paper';
 import { GestureRoot } from './GestureRoot';
 import { MediaStatusProvider } from './MediaStatusContext';
 import { MediaStatusHolder } from './MediaStatusHolder';

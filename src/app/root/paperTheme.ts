@@ -2,10 +2,10 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../paper';
 
 import type { TextRole, ThemeConfig } from '../config/types';
 import { textStyleToRN } from '../fonts';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../paper';
 import { argbToCss } from '../theme';
 
 type PaperFonts = MD3Theme['fonts'];

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from '../../app/paper';
 
 import type { IconStyleConfig } from '../../app/config';
+import { Menu } from '../../app/paper';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 import { IconButton } from './IconButton';
 import { splitActions, type TopBarAction, type TopBarActionContext } from './TopBarAction';

@@ -9,9 +9,9 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { ProgressBar } from '../../app/paper';
 
 import { textStyleToRN } from '../../app/fonts';
+import { ProgressBar } from '../../app/paper';
 import { useHolderState } from '../../app/state';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
