@@ -26,20 +26,20 @@ function harness() {
     followNavigator: (container: unknown) => calls.push(['navigator', container]),
   } as unknown as Sdk;
   const loads: { resolve: (sdk: Sdk) => void; reject: (error: Error) => void }[] = [];
-  const idle: (() => void)[] = [];
+  const painted: (() => void)[] = [];
   const timers: { task: () => void; ms: number }[] = [];
   const deps: LazyReporterDeps = {
     load: () => new Promise<Sdk>((resolve, reject) => loads.push({ resolve, reject })),
-    whenIdle: (task) => idle.push(task),
+    afterPaint: (task) => painted.push(task),
     setTimer: (task, ms) => timers.push({ task, ms }),
   };
-  return { reporter: createErrorReporter(deps), calls, sdk, loads, idle, timers };
+  return { reporter: createErrorReporter(deps), calls, sdk, loads, painted, timers };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('browser error reporter', () => {
-  it('fetches the client only once the first screen is up and the page idle, or at the fallback time', async () => {
+  it('fetches the client only once the first screen has been painted, or at the fallback time', async () => {
     const run = harness();
     await run.reporter.start(OPTIONS);
     await run.reporter.configureScope({ userId: 'u1', tags: {} });
@@ -48,7 +48,7 @@ describe('browser error reporter', () => {
 
     run.reporter.registerNavigationContainer('nav');
     expect(run.loads).toHaveLength(0);
-    run.idle[0]();
+    run.painted[0]();
     run.timers[0].task();
     expect(run.loads).toHaveLength(1);
 

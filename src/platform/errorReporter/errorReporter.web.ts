@@ -1,5 +1,6 @@
 // Browser implementation. Sentry's client (browserSentry.ts) is a chunk of its own, fetched once
-// the app's first screen is up, so its code is not evaluated on the way to the first frame.
+// the app's first screen has been painted, so its code is not evaluated on the way to the first
+// frame, and arrives before the user can get far into scrolling or typing.
 // Until it arrives the reporter keeps what it is handed, in order, and replays it on arrival;
 // an error to report fetches it at once.
 import { errorText, log } from '../../app/log';
@@ -15,16 +16,19 @@ export const LOAD_FALLBACK_MS = 10_000;
 
 export interface LazyReporterDeps {
   load(): Promise<Sdk>;
-  /** Runs `task` when the page is next idle. */
-  whenIdle(task: () => void): void;
+  /** Runs `task` once the next frame has been painted. */
+  afterPaint(task: () => void): void;
   setTimer(task: () => void, ms: number): void;
 }
 
 const browserDeps: LazyReporterDeps = {
   load: () => import('./browserSentry'),
-  whenIdle(task) {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-    else setTimeout(task, 200);
+  afterPaint(task) {
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(task, 0));
+    } else {
+      setTimeout(task, 0);
+    }
   },
   setTimer(task, ms) {
     setTimeout(task, ms);
@@ -87,7 +91,7 @@ export function createErrorReporter(deps: LazyReporterDeps = browserDeps): Error
 
     registerNavigationContainer(container: unknown) {
       run((loaded) => loaded.followNavigator(container));
-      deps.whenIdle(load);
+      deps.afterPaint(load);
     },
   };
 }
