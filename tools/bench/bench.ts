@@ -34,7 +34,7 @@ import { printTable, type Row } from './table';
 
 // BENCH_RUNS: rounds of the first frame, search and crop; BENCH_FLING_RUNS: flings per page;
 // BENCH_ONLY: a comma list of first-frame, fling, memory, crop, search, bundle.
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 2);
 const ONLY = process.env.BENCH_ONLY?.split(',');
 
