@@ -30,8 +30,12 @@ const pending = new Map<
 function cropWorker(): Worker {
   if (worker) return worker;
   const url = URL.createObjectURL(new Blob([CROP_WORKER_SOURCE], { type: 'text/javascript' }));
-  const started = new Worker(url);
-  URL.revokeObjectURL(url);
+  let started: Worker;
+  try {
+    started = new Worker(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
   started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
     const { id, png, error } = event.data;
     const waiter = pending.get(id);
@@ -65,12 +69,14 @@ function startWorkerEarly(): void {
 
 function cropInWorker(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
+    // Started first: a worker that cannot start leaves no crop waiting on it.
+    const target = cropWorker();
     const id = nextId++;
     pending.set(id, { resolve, reject });
     // A copy goes over, so that the bytes the flow holds stay usable for a second crop; the copy
     // itself is handed over rather than cloned once more.
     const copy = bytes.slice();
-    cropWorker().postMessage({ id, bytes: copy, rect }, [copy.buffer]);
+    target.postMessage({ id, bytes: copy, rect }, [copy.buffer]);
   });
 }
 
