@@ -37,6 +37,7 @@ import { printTable, type Row } from './table';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 2);
 const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (name: string) => !ONLY || ONLY.includes(name);
 
 const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -50,7 +51,7 @@ async function attempt(
   notes: string[],
   measure: () => Promise<Row[]>,
 ): Promise<void> {
-  if (ONLY && !ONLY.includes(name)) return;
+  if (!wanted(name)) return;
   progress(`${name}…`);
   try {
     rows.push(...(await measure()));
@@ -74,9 +75,11 @@ async function main(): Promise<void> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
 
-  progress('exporting the bare pages…');
-  const bareDist = exportBare('plain');
-  const stackDist = exportBare('stack');
+  // Only the first frame and the bundle sizes are measured against the bare pages.
+  const needsBare = wanted('first-frame') || wanted('bundle');
+  if (needsBare) progress('exporting the bare pages…');
+  const bareDist = needsBare ? exportBare('plain') : undefined;
+  const stackDist = needsBare ? exportBare('stack') : undefined;
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
@@ -99,8 +102,8 @@ async function main(): Promise<void> {
       .map((name) => join(tilesDir, name)),
   );
 
-  const bare = await serveStatic(bareDist);
-  const stack = await serveStatic(stackDist);
+  const bare = bareDist ? await serveStatic(bareDist) : undefined;
+  const stack = stackDist ? await serveStatic(stackDist) : undefined;
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
@@ -114,7 +117,7 @@ async function main(): Promise<void> {
       const result = await measureFirstFrame(
         b,
         appUrl,
-        { plain: bare.url, stack: stack.url },
+        { plain: bare!.url, stack: stack!.url },
         RUNS,
       );
       detail.firstFrame = result;
@@ -273,15 +276,15 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser?.close();
-    for (const server of [bare.server, stack.server, plain.server, app?.server]) server?.close();
+    for (const server of [bare?.server, stack?.server, plain.server, app?.server]) server?.close();
   }
 
   await attempt('bundle', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');
     const a: BundleSize = bundleSize(appDist);
     const entry: BundleSize = bundleSize(appDist, { entryOnly: true });
-    const base = bundleSize(bareDist);
-    const stackBase = bundleSize(stackDist);
+    const base = bundleSize(bareDist!);
+    const stackBase = bundleSize(stackDist!);
     detail.bundle = { app: a, appEntry: entry, bare: base, stack: stackBase };
     const row = (measure: string, app: number, baseline: number, label: string): Row => ({
       measure,
