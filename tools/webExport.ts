@@ -19,13 +19,18 @@ function scriptsUnder(dir: string): string[] {
   });
 }
 
+/** Every script an exported web build wrote. */
+export function exportedScripts(outputDir: string): string[] {
+  return scriptsUnder(join(outputDir, '_expo'));
+}
+
 /**
  * Puts the compile hint on the first line of every script of an exported web build, shifting
  * its source map (when there is one) by that line. Scripts that already carry it are left alone.
  */
 export function addCompileHints(outputDir: string): number {
   let hinted = 0;
-  for (const script of scriptsUnder(join(outputDir, '_expo'))) {
+  for (const script of exportedScripts(outputDir)) {
     const code = readFileSync(script, 'utf8');
     if (code.startsWith(COMPILE_HINT + '\n')) continue;
     writeFileSync(script, `${COMPILE_HINT}\n${code}`);

@@ -2,17 +2,15 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   rmSync,
-  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../webExport';
+import { exportedScripts, exportWeb } from '../webExport';
 
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
@@ -119,14 +117,6 @@ export function exportBare(kind: BareKind): string {
   return dist;
 }
 
-function filesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 export interface BundleSize {
   bytes: number;
   gzip: number;
@@ -137,7 +127,7 @@ export interface BundleSize {
  * `entryOnly` of the scripts index.html loads itself (chunks loaded later left out).
  */
 export function bundleSize(dist: string, options: { entryOnly?: boolean } = {}): BundleSize {
-  let scripts = filesUnder(join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+  let scripts = exportedScripts(dist);
   if (options.entryOnly) {
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const loaded = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
