@@ -38,13 +38,14 @@ const browserDeps: LazyReporterDeps = {
 export function createErrorReporter(deps: LazyReporterDeps = browserDeps): ErrorReporter {
   let options: ErrorReporterOptions | undefined;
   let sdk: Sdk | undefined;
-  let loading: Promise<void> | undefined;
+  let loading = false;
   let held: { action: Action; report: boolean }[] = [];
 
   function load(): void {
-    if (options === undefined || sdk !== undefined || loading !== undefined) return;
+    if (options === undefined || sdk !== undefined || loading) return;
     const started = options;
-    loading = deps.load().then(
+    loading = true;
+    deps.load().then(
       (loaded) => {
         loaded.start(started);
         sdk = loaded;
@@ -54,7 +55,7 @@ export function createErrorReporter(deps: LazyReporterDeps = browserDeps): Error
       },
       (error: unknown) => {
         // Tried again by the next report; until then reports stay held.
-        loading = undefined;
+        loading = false;
         log.console(`Error reporter failed to load: ${errorText(error)}`);
       },
     );
