@@ -17,6 +17,7 @@ const SETTING_ENV: Record<string, string> = {
   bannerAdUnitId: 'MORVELLA_BANNER_AD_UNIT_ID',
   connectivityProbeHost: 'MORVELLA_CONNECTIVITY_PROBE_HOST',
   testAds: 'MORVELLA_TEST_ADS',
+  testPhotoLibrary: 'MORVELLA_TEST_PHOTO_LIBRARY',
 };
 
 function injectedSettings(): Record<string, string> {

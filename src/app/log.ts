@@ -25,6 +25,8 @@ export const LogLines = {
   analyticsAbsent: 'Analytics SDK absent, skipped event ',
   simulatedWallpaperService:
     'Wallpaper service simulated in the browser preview: the image is kept in browser storage, status 1',
+  simulatedPhotoLibrary:
+    'Photo library simulated in the browser preview: saved photos are kept in browser storage and downloaded, testPhotoLibrary: ',
 } as const;
 
 type Print = (message: string) => void;

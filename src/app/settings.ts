@@ -51,3 +51,8 @@ export const CONNECTIVITY_PROBE_HOST = setting('connectivityProbeHost', 'example
  * "fill=fail&latency=200" (a `testAds` URL query parameter of the page overrides it).
  */
 export const TEST_ADS = setting('testAds', '');
+/**
+ * Behaviour of the browser preview's simulated photo library, as a query string such as
+ * "access=refused" or "save=fail" (a `testPhotoLibrary` URL query parameter of the page overrides it).
+ */
+export const TEST_PHOTO_LIBRARY = setting('testPhotoLibrary', '');

@@ -85,6 +85,24 @@ export function buildAppConfig(): AppConfig {
     tileStyle: 'imageOnly',
     columnHint: 2,
     flags: [true, true],
+    wallpaperPreview: {
+      enabled: true,
+      cropLabel: 'Crop',
+      homeScreenLabel: 'Home screen',
+      lockScreenLabel: 'Lock screen',
+      homeScreenDescription: 'Preview of the framed photo under the home screen',
+      lockScreenDescription: 'Preview of the framed photo under the lock screen',
+    },
+    saveToPhotos: {
+      enabled: true,
+      buttonLabel: 'SAVE TO PHOTOS',
+      buttonIcon: 0xe550,
+      progressTitle: 'Saving',
+      savedMessage: 'Saved to Photos',
+      accessRefusedMessage: 'Morvella may not add to your photos. Allow it in Settings.',
+      settingsAction: 'Settings',
+      failedMessage: 'The photo could not be saved.',
+    },
   };
 
   const dashboard: DashboardConfig = {

@@ -187,6 +187,38 @@ export interface GalleryConfig extends ActivityConfigBase {
   readonly tileStyle: GridTileStyle;
   readonly columnHint: number;
   readonly flags: readonly boolean[];
+  /** Home and lock screen previews on the crop screen; absent or not enabled: the plain crop screen. */
+  readonly wallpaperPreview?: WallpaperPreviewConfig;
+  /** The viewer's "save to photos" button; absent or not enabled: no such button. */
+  readonly saveToPhotos?: SaveToPhotosConfig;
+}
+
+/** The crop screen's switch between the plain frame and a home or lock screen drawn over it. */
+export interface WallpaperPreviewConfig {
+  readonly enabled: boolean;
+  /** Labels of the switch's three choices. */
+  readonly cropLabel: string;
+  readonly homeScreenLabel: string;
+  readonly lockScreenLabel: string;
+  /** What a screen reader says of the drawn preview. */
+  readonly homeScreenDescription: string;
+  readonly lockScreenDescription: string;
+}
+
+/** The viewer's button that saves the photo on screen into the phone's photo library. */
+export interface SaveToPhotosConfig {
+  readonly enabled: boolean;
+  readonly buttonLabel: string;
+  /** A Material Icons code point, drawn to the right of the label. */
+  readonly buttonIcon: number;
+  /** Heading of the progress dialog while the photo is saved. */
+  readonly progressTitle: string;
+  readonly savedMessage: string;
+  /** Shown when the user has refused access to the photo library. */
+  readonly accessRefusedMessage: string;
+  /** The snack bar action that opens the app's page in the phone's settings. */
+  readonly settingsAction: string;
+  readonly failedMessage: string;
 }
 
 export interface AboutConfig extends ActivityConfigBase {

@@ -26,6 +26,7 @@ const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, Mate
   [0xe5c6, { name: 'smartphone', mirrorsInRtl: false }],
   [0xe16a, { name: 'close', mirrorsInRtl: false }],
   [0xe6ca, { name: 'wallpaper', mirrorsInRtl: false }],
+  [0xe550, { name: 'save-alt', mirrorsInRtl: false }],
 ]);
 
 /** Glyph drawn for a code point that names no known icon, so the gap is visible. */

@@ -1,0 +1,100 @@
+import { reportError } from '../../app/errors';
+import { errorText, log } from '../../app/log';
+import { StateHolder } from '../../app/state';
+import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
+import { filesPort, type FilesPort } from '../../platform/files';
+import { mediaLibraryPort, type MediaLibraryPort } from '../../platform/mediaLibrary';
+import { sharedFileName } from '../share/PhotoSharer';
+
+export class SaveIdle {
+  readonly kind = 'SaveIdle';
+}
+export class Saving {
+  readonly kind = 'Saving';
+}
+export class SavedToPhotos {
+  readonly kind = 'SavedToPhotos';
+}
+/** The user has refused the app access to add photos. */
+export class SaveAccessRefused {
+  readonly kind = 'SaveAccessRefused';
+}
+export class SaveFailed {
+  readonly kind = 'SaveFailed';
+}
+
+export type PhotoSaverState = SaveIdle | Saving | SavedToPhotos | SaveAccessRefused | SaveFailed;
+
+export interface PhotoSaverDeps {
+  readonly assets?: AssetStore;
+  readonly files?: FilesPort;
+  readonly library?: MediaLibraryPort;
+  readonly reportError?: (error: unknown) => Promise<void>;
+}
+
+/** Faults of the app (a missing asset, programming errors) rather than conditions of the phone. */
+const isFault = (error: unknown): boolean =>
+  error instanceof AssetNotFoundError ||
+  error instanceof TypeError ||
+  error instanceof ReferenceError ||
+  error instanceof RangeError ||
+  !(error instanceof Error);
+
+/**
+ * The viewer's save-to-photos flow: asks for add-only access, copies the packaged photo at full
+ * resolution into the temporary directory under its asset file name, and hands that complete file
+ * to the photo library in one call. A save while one is running is ignored.
+ */
+export class PhotoSaver extends StateHolder<PhotoSaverState> {
+  private readonly assets: AssetStore;
+  private readonly files: FilesPort;
+  readonly library: MediaLibraryPort;
+  private readonly report: (error: unknown) => Promise<void>;
+
+  constructor(deps: PhotoSaverDeps = {}) {
+    super(new SaveIdle());
+    this.assets = deps.assets ?? assetStore();
+    this.files = deps.files ?? filesPort();
+    this.library = deps.library ?? mediaLibraryPort();
+    this.report = deps.reportError ?? reportError;
+  }
+
+  get isSaving(): boolean {
+    return this.state.kind === 'Saving';
+  }
+
+  /** Saves the photo whose asset path is `image`. */
+  async save(image: string): Promise<void> {
+    if (this.isSaving || this.isClosed) return;
+    this.emit(new Saving());
+    try {
+      if ((await this.library.requestAddAccess()) !== 'granted') {
+        this.emit(new SaveAccessRefused());
+        return;
+      }
+      const bytes = await this.assets.load(image);
+      const directory = await this.files.temporaryDirectory();
+      const path = `${directory}/${sharedFileName(image)}`;
+      // The library gets the file only once it is whole: a failed write adds nothing.
+      await this.files.writeFile(path, bytes);
+      await this.library.saveImage(path);
+      this.emit(new SavedToPhotos());
+    } catch (error) {
+      log.debug(errorText(error));
+      if (isFault(error))
+        Promise.resolve()
+          .then(() => this.report(error))
+          .catch(() => undefined);
+      this.emit(new SaveFailed());
+    }
+  }
+
+  /** Opens the phone's settings, where a refused access can be granted. */
+  async openSettings(): Promise<void> {
+    try {
+      await this.library.openSettings();
+    } catch (error) {
+      log.debug(errorText(error));
+    }
+  }
+}

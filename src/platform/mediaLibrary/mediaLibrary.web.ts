@@ -1,0 +1,127 @@
+// Browser stand-in for the phone's photo library: a browser has none, so a saved photo is kept in
+// IndexedDB (one record, written in one transaction) and then downloaded under its file name. The
+// phone sibling, mediaLibrary.ts, calls expo-media-library. The TEST_PHOTO_LIBRARY setting or the
+// page's `testPhotoLibrary` query makes it refuse access or fail saves (testPhotoLibraryOptions.ts);
+// tests read what was saved with `window.__morvellaPhotoLibrary()`.
+import { log, LogLines } from '../../app/log';
+import { TEST_PHOTO_LIBRARY } from '../../app/settings';
+import { filesPort } from '../files';
+import {
+  parseTestPhotoLibraryOptions,
+  testPhotoLibraryOptionsText,
+  type TestPhotoLibraryOptions,
+} from './testPhotoLibraryOptions';
+import type { MediaLibraryPort } from './types';
+
+const DATABASE = 'morvella-simulated-photo-library';
+const STORE = 'photos';
+
+interface StoredPhoto {
+  readonly name: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What a test sees of one saved photo. */
+export interface SavedPhotoSummary {
+  readonly name: string;
+  readonly byteLength: number;
+  /** SHA-256 of the saved bytes, in hexadecimal. */
+  readonly sha256: string;
+}
+
+// Read when the app loads: later navigation rewrites the address without the query.
+const initialQuery = typeof window === 'undefined' ? undefined : window.location?.search;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DATABASE, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE, { autoIncrement: true });
+  return request(open);
+}
+
+async function add(photo: StoredPhoto): Promise<void> {
+  const db = await openDatabase();
+  try {
+    const tx = db.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).add(photo);
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+    });
+  } finally {
+    db.close();
+  }
+}
+
+const hex = (bytes: ArrayBuffer): string =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** Every saved photo, oldest first. */
+export async function savedPhotos(): Promise<SavedPhotoSummary[]> {
+  const db = await openDatabase();
+  let photos: StoredPhoto[];
+  try {
+    photos = await request(
+      db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<StoredPhoto[]>,
+    );
+  } finally {
+    db.close();
+  }
+  return Promise.all(
+    photos.map(async ({ name, bytes }) => ({
+      name,
+      byteLength: bytes.length,
+      sha256: hex(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>)),
+    })),
+  );
+}
+
+function download(name: string, bytes: Uint8Array): void {
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
+
+export function createMediaLibrary(options?: TestPhotoLibraryOptions): MediaLibraryPort {
+  const text = testPhotoLibraryOptionsText(TEST_PHOTO_LIBRARY, initialQuery);
+  const settings = options ?? parseTestPhotoLibraryOptions(text);
+  let announced = false;
+  const announce = () => {
+    if (announced) return;
+    announced = true;
+    log.console(LogLines.simulatedPhotoLibrary + (text === '' ? '(defaults)' : text));
+  };
+  if (typeof window !== 'undefined') {
+    (window as unknown as { __morvellaPhotoLibrary?: typeof savedPhotos }).__morvellaPhotoLibrary =
+      savedPhotos;
+  }
+  return {
+    async requestAddAccess() {
+      announce();
+      return settings.access;
+    },
+    async saveImage(path) {
+      announce();
+      const bytes = await filesPort().readFile(path);
+      if (settings.save === 'fail')
+        throw new Error('The simulated photo library refused the photo');
+      const name = fileNameOf(path);
+      await add({ name, bytes });
+      download(name, bytes);
+    },
+    async openSettings() {
+      log.console('Phone settings simulated in the browser preview: nothing to open');
+    },
+  };
+}
