@@ -56,3 +56,9 @@ export const TEST_ADS = setting('testAds', '');
  * "access=refused" or "save=fail" (a `testPhotoLibrary` URL query parameter of the page overrides it).
  */
 export const TEST_PHOTO_LIBRARY = setting('testPhotoLibrary', '');
+/**
+ * The browser page's query as the app loaded, for the simulated services' test settings: later
+ * navigation rewrites the address without it. Undefined on phones.
+ */
+export const START_PAGE_QUERY: string | undefined =
+  typeof window === 'undefined' ? undefined : window.location?.search;

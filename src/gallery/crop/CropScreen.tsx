@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
@@ -10,6 +11,9 @@ import { argbToCss, useActivityTheme } from '../../app/theme';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
+import type { ViewRect } from './frameToPixelRect';
+import { PreviewSwitch } from './PreviewSwitch';
+import { WallpaperPreview, type PreviewMode } from './WallpaperPreview';
 
 const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
 const TOP_BAND_HEIGHT = 16;
@@ -37,6 +41,22 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
   const barColor = argbToCss(appBarTheme.backgroundColor ?? colorScheme.primary);
   const iconColor =
     appBarTheme.iconStyle.color === undefined ? undefined : argbToCss(appBarTheme.iconStyle.color);
+  const preview = gallery.wallpaperPreview?.enabled ? gallery.wallpaperPreview : undefined;
+  const [mode, setMode] = useState<PreviewMode>('crop');
+  const shown = preview ? mode : 'crop';
+  const frameOverlay =
+    preview && shown !== 'crop'
+      ? (frame: ViewRect) => (
+          <WallpaperPreview
+            mode={shown}
+            screenWidth={window.width}
+            frameWidth={frame.width}
+            description={
+              shown === 'home' ? preview.homeScreenDescription : preview.lockScreenDescription
+            }
+          />
+        )
+      : undefined;
 
   return (
     // The configured bar may be see-through: it shows the screen's background, as on other screens.
@@ -54,6 +74,7 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
       </Appbar.Header>
       <View style={styles.body}>
         <View style={[styles.band, { height: TOP_BAND_HEIGHT }]} />
+        {preview && <PreviewSwitch texts={preview} mode={shown} onChange={setMode} />}
         {state.kind === 'CropImageReady' ? (
           <CropView
             bytes={state.bytes}
@@ -61,6 +82,7 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
             controller={flow.controller}
             cropper={cropper}
             handleIconColor={argbToCss(colorScheme.onSecondary)}
+            frameOverlay={frameOverlay}
           />
         ) : (
           <View style={styles.fill} />

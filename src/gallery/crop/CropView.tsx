@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -34,13 +34,22 @@ export interface CropViewProps {
   readonly cropper: Cropper;
   /** Colour of the resize handle's arrows. */
   readonly handleIconColor: string;
+  /** Drawn over exactly the frame's rectangle, following it; it takes no touches. */
+  readonly frameOverlay?: (frame: ViewRect) => ReactNode;
 }
 
 /**
  * The photo contained in the view, with a frame of fixed aspect ratio that the user drags to move
  * and resizes from its bottom-right handle; everything outside the frame is darkened.
  */
-export function CropView({ bytes, aspect, controller, cropper, handleIconColor }: CropViewProps) {
+export function CropView({
+  bytes,
+  aspect,
+  controller,
+  cropper,
+  handleIconColor,
+  frameOverlay,
+}: CropViewProps) {
   const image = useOpenedImage(bytes, cropper);
   const [box, setBox] = useState<PixelSize | undefined>();
   const displayed = useMemo(
@@ -133,6 +142,11 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
             accessibilityIgnoresInvertColors
           />
           <Outside frame={frame} box={box!} />
+          {frameOverlay && (
+            <View pointerEvents="none" style={[styles.overlay, rectStyle(frame)]}>
+              {frameOverlay(frame)}
+            </View>
+          )}
           <GestureDetector gesture={gestures.move}>
             <View
               style={[styles.frame, rectStyle(frame)]}
@@ -232,6 +246,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   photo: { position: 'absolute' },
   outside: { position: 'absolute', backgroundColor: OUTSIDE },
+  overlay: { position: 'absolute', overflow: 'hidden' },
   frame: { position: 'absolute', borderWidth: 1, borderColor: 'white' },
   handle: {
     position: 'absolute',

@@ -23,3 +23,5 @@ export {
 export type { PixelSize, ViewRect } from './frameToPixelRect';
 export { CropScreen, type CropScreenProps } from './CropScreen';
 export { CropView, type CropViewProps } from './CropView';
+export { PreviewSwitch, type PreviewSwitchProps } from './PreviewSwitch';
+export { WallpaperPreview, type PreviewMode, type WallpaperPreviewProps } from './WallpaperPreview';

@@ -8,7 +8,18 @@ import { argbToCss, useActivityTheme } from '../../app/theme';
  * Keeps the user waiting while a photo is prepared and the share sheet is up. A tap outside does
  * not close it; the back button does (`onBack`).
  */
-export function SharingDialog({ visible, onBack }: { visible: boolean; onBack?: () => void }) {
+export function SharingDialog({
+  visible,
+  onBack,
+  title = 'Sharing',
+  testID = 'sharing-dialog',
+}: {
+  visible: boolean;
+  onBack?: () => void;
+  /** The heading; the same kind of dialog also waits on a save to the photo library. */
+  title?: string;
+  testID?: string;
+}) {
   const theme = useActivityTheme();
   return (
     <Portal>
@@ -18,18 +29,18 @@ export function SharingDialog({ visible, onBack }: { visible: boolean; onBack?: 
         dismissableBackButton={onBack !== undefined}
         onDismiss={onBack}
         style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
-        testID="sharing-dialog"
+        testID={testID}
       >
         <Dialog.Title
           style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge)]}
           accessibilityRole="header"
         >
-          Sharing
+          {title}
         </Dialog.Title>
         <Dialog.Content style={styles.content}>
           <ActivityIndicator
             color={argbToCss(theme.colorScheme.primary)}
-            accessibilityLabel="Sharing"
+            accessibilityLabel={title}
           />
         </Dialog.Content>
       </Dialog>

@@ -20,6 +20,7 @@ import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from 
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';
+import { usePhotoSaver } from '../save';
 import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
 
@@ -130,6 +131,11 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const onSetWallpaper = () => {
     if (photo) void cropFlow.startFromPhoto(photo.image);
   };
+  const saveToPhotos = config.saveToPhotos?.enabled ? config.saveToPhotos : undefined;
+  const saving = usePhotoSaver(saveToPhotos, snackBarInset);
+  const onSaveToPhotos = () => {
+    if (photo) saving.save(photo.image);
+  };
 
   const cropping = cropScreenUp && photo !== undefined;
   useKeysHeldBack(cropping);
@@ -139,6 +145,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
     <View style={styles.screen}>
       <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
       {sharing.dialog}
+      {saving.view}
       {/* The viewer page stays built, hidden, under the crop screen: building it again on the way
           back (pager, controls, banner) would land in the same moment as the location dialog. */}
       <View
@@ -163,7 +170,13 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           )}
           <CropBusyIndicator flow={cropFlow} />
           {controlsVisible && (
-            <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+            <ViewerControls
+              onZoom={onZoom}
+              onShare={onShare}
+              onSetWallpaper={onSetWallpaper}
+              saveToPhotos={saveToPhotos}
+              onSaveToPhotos={onSaveToPhotos}
+            />
           )}
           {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
         </View>

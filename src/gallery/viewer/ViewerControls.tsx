@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
+import type { SaveToPhotosConfig } from '../../app/config/types';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
 import { argbToCss, useActivityTheme } from '../../app/theme';
@@ -15,6 +16,9 @@ export interface ViewerControlsProps {
   /** Handed the share button's rectangle on screen (the share sheet's anchor on iOS). */
   onShare: (anchor: LayoutRectangle | undefined) => void;
   onSetWallpaper: () => void;
+  /** The save-to-photos button's configuration; without it, or not enabled, there is no such button. */
+  saveToPhotos?: SaveToPhotosConfig;
+  onSaveToPhotos?: () => void;
   /** The platform; iOS has no wallpaper button. */
   os?: typeof Platform.OS;
 }
@@ -24,6 +28,8 @@ export function ViewerControls({
   onZoom,
   onShare,
   onSetWallpaper,
+  saveToPhotos,
+  onSaveToPhotos,
   os = Platform.OS,
 }: ViewerControlsProps) {
   const theme = useActivityTheme();
@@ -72,6 +78,23 @@ export function ViewerControls({
             {SET_AS_WALLPAPER}
           </Text>
           <Icon material={WALLPAPER_ICON} size={24} color={foreground} />
+        </Pressable>
+      )}
+      {/* Beneath the wallpaper button, and on iOS in its place. */}
+      {saveToPhotos?.enabled && onSaveToPhotos && (
+        <Pressable
+          testID="save-to-photos"
+          accessibilityRole="button"
+          accessibilityLabel={saveToPhotos.buttonLabel}
+          onPress={onSaveToPhotos}
+          style={[styles.wide, { backgroundColor: background }]}
+        >
+          <Text
+            style={[textStyleToRN(theme.textTheme.labelLarge), styles.label, { color: foreground }]}
+          >
+            {saveToPhotos.buttonLabel}
+          </Text>
+          <Icon material={saveToPhotos.buttonIcon} size={24} color={foreground} />
         </Pressable>
       )}
     </View>

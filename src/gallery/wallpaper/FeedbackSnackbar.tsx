@@ -11,6 +11,8 @@ export interface Feedback {
   readonly tone: 'success' | 'error';
   /** A new id restarts the snack bar even for the same text. */
   readonly id: number;
+  /** A button on the snack bar, such as one that leads to the phone's settings. */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
 }
 
 /**
@@ -21,11 +23,13 @@ export function FeedbackSnackbar({
   feedback,
   onDismiss,
   bottomInset = 0,
+  testID = 'wallpaper-snack-bar',
 }: {
   feedback: Feedback | undefined;
   onDismiss: () => void;
   /** Room kept free below the snack bar (the banner strip). */
   bottomInset?: number;
+  testID?: string;
 }) {
   const { colorScheme, textTheme } = useActivityTheme();
   const error = feedback?.tone === 'error';
@@ -40,7 +44,15 @@ export function FeedbackSnackbar({
         duration={SNACK_BAR_DURATION_MS}
         wrapperStyle={{ bottom: bottomInset }}
         style={{ backgroundColor: argbToCss(background) }}
-        testID="wallpaper-snack-bar"
+        action={
+          feedback?.action && {
+            label: feedback.action.label,
+            onPress: feedback.action.onPress,
+            textColor: argbToCss(color),
+            accessibilityLabel: feedback.action.label,
+          }
+        }
+        testID={testID}
       >
         <Text
           style={[styles.text, textStyleToRN({ ...textTheme.titleMedium, color })]}

@@ -5,11 +5,9 @@ import { Linking } from 'react-native';
 
 import type { MediaLibraryPort } from './types';
 
-type MediaLibrary = typeof import('expo-media-library/legacy');
-
 // Loaded on first use so that importing this module in Jest needs no native module. The legacy
 // entry is the one whose save needs add-only access (NSPhotoLibraryAddUsageDescription on iOS).
-const mediaLibrary = (): MediaLibrary => require('expo-media-library/legacy') as MediaLibrary;
+const mediaLibrary = () => import('expo-media-library/legacy');
 
 const toUri = (path: string): string => (path.includes('://') ? path : `file://${path}`);
 
@@ -17,11 +15,11 @@ export function createMediaLibrary(): MediaLibraryPort {
   return {
     async requestAddAccess() {
       // writeOnly: iOS asks for add-only access; Android 13 and later need no permission to add.
-      const answer = await mediaLibrary().requestPermissionsAsync(true, ['photo']);
+      const answer = await (await mediaLibrary()).requestPermissionsAsync(true, ['photo']);
       return answer.granted ? 'granted' : 'refused';
     },
     async saveImage(path) {
-      await mediaLibrary().saveToLibraryAsync(toUri(path));
+      await (await mediaLibrary()).saveToLibraryAsync(toUri(path));
     },
     async openSettings() {
       await Linking.openSettings();

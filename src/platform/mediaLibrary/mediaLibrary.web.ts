@@ -4,7 +4,7 @@
 // page's `testPhotoLibrary` query makes it refuse access or fail saves (testPhotoLibraryOptions.ts);
 // tests read what was saved with `window.__morvellaPhotoLibrary()`.
 import { log, LogLines } from '../../app/log';
-import { TEST_PHOTO_LIBRARY } from '../../app/settings';
+import { START_PAGE_QUERY, TEST_PHOTO_LIBRARY } from '../../app/settings';
 import { filesPort } from '../files';
 import {
   parseTestPhotoLibraryOptions,
@@ -28,9 +28,6 @@ export interface SavedPhotoSummary {
   /** SHA-256 of the saved bytes, in hexadecimal. */
   readonly sha256: string;
 }
-
-// Read when the app loads: later navigation rewrites the address without the query.
-const initialQuery = typeof window === 'undefined' ? undefined : window.location?.search;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -94,7 +91,7 @@ function download(name: string, bytes: Uint8Array): void {
 const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
 
 export function createMediaLibrary(options?: TestPhotoLibraryOptions): MediaLibraryPort {
-  const text = testPhotoLibraryOptionsText(TEST_PHOTO_LIBRARY, initialQuery);
+  const text = testPhotoLibraryOptionsText(TEST_PHOTO_LIBRARY, START_PAGE_QUERY);
   const settings = options ?? parseTestPhotoLibraryOptions(text);
   let announced = false;
   const announce = () => {
