@@ -96,23 +96,26 @@ async function drag(page: Page, testId: string, dx: number, dy: number, steps = 
   await page.mouse.up();
 }
 
-/** SHA-256 of the wallpaper the simulated service keeps for `location`, read from IndexedDB. */
-const storedWallpaperDigest = (page: Page, location: number) =>
-  page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+/**
+ * SHA-256 of the wallpaper the simulated service keeps for `location`, read from IndexedDB. The
+ * page script is text: the test transform would turn an async function into helpers the page lacks.
+ */
+const storedWallpaperDigest = (page: Page, location: number): Promise<string> =>
+  page.evaluate(`(async () => {
+    const db = await new Promise((resolve, reject) => {
       const open = indexedDB.open('morvella-simulated-wallpaper');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
-    const stored = await new Promise<{ bytes: Uint8Array }>((resolve, reject) => {
-      const req = db.transaction('wallpapers').objectStore('wallpapers').get(key);
+    const stored = await new Promise((resolve, reject) => {
+      const req = db.transaction('wallpapers').objectStore('wallpapers').get(${location});
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
     db.close();
-    const digest = await crypto.subtle.digest('SHA-256', stored.bytes as Uint8Array<ArrayBuffer>);
+    const digest = await crypto.subtle.digest('SHA-256', stored.bytes);
     return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-  }, location);
+  })()`);
 
 describe('home and lock screen previews on the crop screen', () => {
   it('cover exactly the frame while it is moved and resized, on every frame', async () => {

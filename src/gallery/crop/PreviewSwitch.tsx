@@ -32,7 +32,7 @@ export function PreviewSwitch({ texts, mode, onChange }: PreviewSwitchProps) {
               key={choice}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChange(choice)}
               testID={`preview-${choice}`}
               style={[
