@@ -48,7 +48,21 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-screen-orientation',
+    // Save to photos only adds photos: add-only access on iOS, no media read permission on Android.
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Morvella saves the wallpapers you choose to your photo library.',
+        photosPermission:
+          'Morvella only adds the wallpapers you choose to your photos; it never reads your library.',
+        granularPermissions: [],
+      },
+    ],
+  ],
   extra: injectedSettings(),
 };
 

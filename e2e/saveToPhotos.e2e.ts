@@ -66,6 +66,8 @@ describe('save to photos in the browser', () => {
     const save = (await page.getByRole('button', { name: SAVE }).boundingBox())!;
     expect(save.y).toBeGreaterThan(wallpaper.y + wallpaper.height);
     expect(Math.abs(save.x + save.width - (wallpaper.x + wallpaper.width))).toBeLessThan(1);
+    await fadedIn(page.getByRole('button', { name: SAVE }));
+    await saveScreenshot(page, 'viewer-save-to-photos');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: SAVE }).click();
@@ -90,10 +92,16 @@ describe('save to photos in the browser', () => {
 
   it('saves once for a double tap', async () => {
     const { page, context, errors } = await openViewerWith();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
     await page.getByRole('button', { name: SAVE }).dblclick();
     await page.getByText(SAVED, { exact: true }).waitFor();
-    await staysAbsent(page, 'Saving', 500);
+    await page.getByTestId('saving-dialog').waitFor({ state: 'detached' });
+    // Room for a second save to show itself, had the second tap started one.
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId('saving-dialog').count()).toBe(0);
     expect(await savedPhotos(page)).toHaveLength(1);
+    expect(downloads).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -128,6 +128,7 @@ describe('home and lock screen previews on the crop screen', () => {
     await page.getByRole('radio', { name: 'Home screen', exact: true }).click();
     const home = page.getByRole('img', { name: HOME_DESCRIPTION });
     await fadedIn(home);
+    await fadedIn(page.getByRole('button', { name: 'Close', exact: true }));
     await saveScreenshot(page, 'crop-preview-home');
     const before = await rects(page);
     expectSameRect(before.frame, before.preview);
