@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { DialogScope } from '../../app/a11y';
 import { textStyleToRN } from '../../app/fonts';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 
@@ -20,18 +21,21 @@ export function SharingDialog({ visible, onBack }: { visible: boolean; onBack?: 
         style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
         testID="sharing-dialog"
       >
-        <Dialog.Title
-          style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge)]}
-          accessibilityRole="header"
-        >
-          Sharing
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ActivityIndicator
-            color={argbToCss(theme.colorScheme.primary)}
-            accessibilityLabel="Sharing"
-          />
-        </Dialog.Content>
+        <DialogScope label="Sharing" active={visible}>
+          {/* The dialog's top margin goes to the scope around the title instead. */}
+          <Dialog.Title
+            style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge), styles.title]}
+            accessibilityRole="header"
+          >
+            Sharing
+          </Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <ActivityIndicator
+              color={argbToCss(theme.colorScheme.primary)}
+              accessibilityLabel="Sharing"
+            />
+          </Dialog.Content>
+        </DialogScope>
       </Dialog>
     </Portal>
   );
@@ -39,5 +43,6 @@ export function SharingDialog({ visible, onBack }: { visible: boolean; onBack?: 
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  title: { marginTop: 0 },
   content: { alignItems: 'center' },
 });

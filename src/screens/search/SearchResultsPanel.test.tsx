@@ -49,7 +49,8 @@ describe('SearchResultsPanel', () => {
       search.answer([{ activity: gallery }]);
       await running;
     });
-    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
+    // The row's name holds both of its lines, as they are shown.
+    expect(screen.getByRole('button', { name: 'Morvella, null' })).toBeOnTheScreen();
     expect(screen.getByText('null')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-progress')).toBeNull();
 
@@ -57,7 +58,7 @@ describe('SearchResultsPanel', () => {
       void controller.search('tolve 1', config);
     });
     expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Morvella, null' })).toBeOnTheScreen();
   });
 
   it('says so when nothing matched', async () => {

@@ -121,10 +121,12 @@ function ResultRow({ result, layout }: { result: SearchResult; layout: SearchRes
   const theme = useActivityTheme();
   const open = useActivityNavigation();
   const title = resultTitle(result.activity.title);
+  // The row is read as one control, so its name holds both lines as they are shown.
+  const label = [title, result.activity.subtitle].filter((line) => line !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={() => open(result.activity)}
       android_ripple={{}}
       style={({ pressed }) => [
