@@ -40,7 +40,7 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
                 style={StyleSheet.absoluteFill}
                 // The card's own name says what it opens; the picture adds nothing to read.
                 accessible={false}
-                alt=""
+                accessibilityLabel=""
               />
             ) : null}
             <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>

@@ -17,9 +17,9 @@ export function ScreenBackground({ image, children }: { image?: string; children
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
-          // Decoration only: phones skip it, and the browser's empty alt says the same.
+          // Decoration only: phones skip it, and the browser's empty alt text says the same.
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID="screen-background-image"
         />
       ) : null}

@@ -121,12 +121,10 @@ function ResultRow({ result, layout }: { result: SearchResult; layout: SearchRes
   const theme = useActivityTheme();
   const open = useActivityNavigation();
   const title = resultTitle(result.activity.title);
-  // The row is read as one control, so its name holds both lines as they are shown.
-  const label = [title, result.activity.subtitle].filter((line) => line !== '').join(', ');
   return (
+    // Named by its two lines as they are shown: a screen reader reads the row's own text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => open(result.activity)}
       android_ripple={{}}
       style={({ pressed }) => [
