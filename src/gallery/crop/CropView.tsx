@@ -164,7 +164,6 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
               accessible
               accessibilityRole="adjustable"
               accessibilityLabel="Crop frame"
-              accessibilityHint="Arrow keys move it; with Shift they resize it"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={place?.width}
