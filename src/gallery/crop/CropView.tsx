@@ -119,9 +119,19 @@ export function CropView({ bytes, aspect, controller, cropper, handleIconColor }
   const frameRef = useRef<View>(null);
   const step = (next: FrameStep | undefined): ViewRect | undefined => {
     if (!next || !frame || !displayed) return undefined;
-    const stepped = steppedFrame(frame, displayed, aspect, next, MIN_FRAME_WIDTH);
-    setChosen({ bounds: displayed, aspect, frame: stepped });
-    return stepped;
+    // From the state itself: key repeats may come faster than renders.
+    setChosen((old) => {
+      const from =
+        old?.bounds === displayed && old.aspect === aspect
+          ? old.frame
+          : initialFrame(displayed, aspect);
+      return {
+        bounds: displayed,
+        aspect,
+        frame: steppedFrame(from, displayed, aspect, next, MIN_FRAME_WIDTH),
+      };
+    });
+    return steppedFrame(frame, displayed, aspect, next, MIN_FRAME_WIDTH);
   };
   useKeyDown(frameRef, ({ key, shiftKey }) => step(stepForKey(key, shiftKey)) !== undefined);
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
