@@ -144,7 +144,7 @@ describe('the typical request in the browser', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     await cropButton.waitFor({ timeout: 10000 });
-    await page.getByRole('slider', { name: 'Resize crop frame' }).waitFor();
+    await page.getByRole('slider', { name: 'Crop frame' }).waitFor();
     await saveScreenshot(page, 'journey-crop');
     await cropButton.click();
     await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor({ timeout: 10000 });

@@ -2,7 +2,7 @@
 // Runs every test layer (unit and component tests, then the browser tests) and ends with one
 // line "N passed, N failed" over all of them. Extra arguments go to both Jest runs.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
@@ -14,6 +14,50 @@ const layers = [
   { name: 'e2e', args: ['-c', 'jest.e2e.config.js'] },
 ];
 const only = process.env.TEST_LAYER;
+
+const onPath = (command) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
+const runnable = (file) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * What the machine lacks for the layers about to run, said in one message (undefined when
+ * nothing is missing), so that a bare machine stops here instead of deep inside a build.
+ */
+function missingTools(layerNames) {
+  const missing = [];
+  // Both layers serve HTTPS on 127.0.0.1 with a certificate openssl makes for the run.
+  if (layerNames.some((name) => name === 'unit' || name === 'e2e') && !onPath('openssl'))
+    missing.push('openssl');
+  let browser = '';
+  if (layerNames.includes('e2e')) {
+    const setting = process.env.CHROMIUM_PATH;
+    if (setting && !runnable(setting)) browser = `CHROMIUM_PATH (${setting}) is not a program`;
+    else if (!setting && !onPath('chromium') && !onPath('chromium-browser'))
+      missing.push('chromium');
+  }
+  if (missing.length === 0 && !browser) return undefined;
+  const install = missing.length
+    ? `install Debian's ${missing.join(' and ')} (apt-get install ${missing.join(' ')})`
+    : '';
+  const chromium = missing.includes('chromium')
+    ? ', or set CHROMIUM_PATH to a Chromium program'
+    : '';
+  return `npm test cannot run here: ${[browser, install].filter(Boolean).join('; ')}${chromium}.`;
+}
+
+const missing = missingTools(
+  layers.map((layer) => layer.name).filter((name) => !only || only === name),
+);
+if (missing) {
+  console.error(missing);
+  process.exit(1);
+}
 
 let passed = 0;
 let failed = 0;

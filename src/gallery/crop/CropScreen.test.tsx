@@ -67,4 +67,43 @@ describe('CropScreen', () => {
     expect(flow.state.kind).toBe('CropIdle');
     expect(files.writes).toEqual([]);
   });
+
+  it('offers the frame to a screen reader as one adjustable control that says where it is', async () => {
+    await renderCropScreen();
+    const frame = screen.getByRole('adjustable', { name: 'Crop frame' });
+    const place = () => {
+      const props = screen.getByTestId('crop-frame').props;
+      const [now, text] = [props['aria-valuenow'], props['aria-valuetext']];
+      const [left, top, width, height] = /^Left (\d+)%, top (\d+)%, width (\d+)%, height (\d+)%/
+        .exec(text)!
+        .slice(1)
+        .map(Number);
+      return { now, left, top, width, height };
+    };
+    const perform = (actionName: string) =>
+      act(() => fireEvent(frame, 'accessibilityAction', { nativeEvent: { actionName } }));
+    const start = place();
+    // The frame starts as tall as the photo, so it has room to move only once it is smaller.
+    expect(start).toMatchObject({ top: 0, height: 100, now: start.width });
+
+    await perform('decrement');
+    const smaller = place();
+    expect(smaller.width).toBeLessThan(start.width);
+    expect(smaller.height).toBeLessThan(100);
+    expect(smaller).toMatchObject({ left: start.left, top: 0, now: smaller.width });
+
+    await perform('moveDown');
+    await perform('moveRight');
+    const moved = place();
+    expect(moved.top).toBeGreaterThan(0);
+    expect(moved.left).toBeGreaterThan(start.left);
+    expect(moved.width).toBe(smaller.width);
+
+    await perform('increment');
+    expect(place().width).toBeGreaterThan(moved.width);
+    // The resize handle is the pointer's grip only: a screen reader skips it.
+    expect(screen.queryByTestId('crop-handle')).toBeNull();
+    expect(screen.getByTestId('crop-handle', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByRole('adjustable')).toHaveLength(1);
+  });
 });

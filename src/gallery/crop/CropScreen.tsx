@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { BannerSlot } from '../../ads';
+import { useEscapeKey, useModalFocus } from '../../app/a11y';
 import type { GalleryConfig } from '../../app/config/types';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
@@ -57,10 +58,19 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
           />
         )
       : undefined;
+  // A screen over the viewer: focus comes in, the viewer beneath is out of reach, and Escape
+  // closes it as the close button does.
+  const screenRef = useRef<View>(null);
+  useModalFocus(screenRef, true);
+  useEscapeKey(true, () => flow.cancel());
 
   return (
     // The configured bar may be see-through: it shows the screen's background, as on other screens.
-    <View style={[styles.screen, { backgroundColor: argbToCss(colorScheme.background) }]}>
+    <View
+      ref={screenRef}
+      accessibilityViewIsModal
+      style={[styles.screen, { backgroundColor: argbToCss(colorScheme.background) }]}
+    >
       <Appbar.Header style={{ backgroundColor: barColor }}>
         <Appbar.Action
           icon={({ size, color }) => (

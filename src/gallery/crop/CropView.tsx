@@ -1,7 +1,16 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useKeyDown } from '../../app/a11y';
 import type { IconRef } from '../../app/config/types';
 import { Icon } from '../../app/icons';
 import type { CropImage, Cropper } from '../../platform/cropper';
@@ -15,6 +24,15 @@ import {
   type PixelSize,
   type ViewRect,
 } from './frameToPixelRect';
+import {
+  FRAME_ACTIONS,
+  frameDescription,
+  framePlace,
+  stepForAction,
+  stepForKey,
+  steppedFrame,
+  type FrameStep,
+} from './frameSteps';
 
 const HANDLE_RADIUS = 13;
 const HANDLE_ICON: IconRef = {
@@ -106,19 +124,33 @@ export function CropView({
     return { move, resize };
   }, []);
 
-  const resizeBy = (factor: number) => {
-    if (frame && displayed) {
-      const next = resizedFrame(
-        frame,
-        displayed,
+  // Without a pointer: arrow keys in the browser, accessibility actions on phones.
+  const frameRef = useRef<View>(null);
+  const step = (next: FrameStep | undefined): ViewRect | undefined => {
+    if (!next || !frame || !displayed) return undefined;
+    // From the state itself: key repeats may come faster than renders.
+    setChosen((old) => {
+      const from =
+        old?.bounds === displayed && old.aspect === aspect
+          ? old.frame
+          : initialFrame(displayed, aspect);
+      return {
+        bounds: displayed,
         aspect,
-        frame.width * (factor - 1),
-        0,
-        MIN_FRAME_WIDTH,
-      );
-      setChosen({ bounds: displayed, aspect, frame: next });
-    }
+        frame: steppedFrame(from, displayed, aspect, next, MIN_FRAME_WIDTH),
+      };
+    });
+    return steppedFrame(frame, displayed, aspect, next, MIN_FRAME_WIDTH);
   };
+  useKeyDown(frameRef, ({ key, shiftKey }) => step(stepForKey(key, shiftKey)) !== undefined);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const name = event.nativeEvent.actionName;
+    const stepped = step(stepForAction(name));
+    // The platform reads out an adjustable's new value itself, but nothing after a custom action.
+    if (stepped && displayed && name !== 'increment' && name !== 'decrement')
+      AccessibilityInfo.announceForAccessibility(frameDescription(framePlace(stepped, displayed)));
+  };
+  const place = frame && displayed ? framePlace(frame, displayed) : undefined;
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -149,9 +181,19 @@ export function CropView({
           )}
           <GestureDetector gesture={gestures.move}>
             <View
+              ref={frameRef}
               style={[styles.frame, rectStyle(frame)]}
               testID="crop-frame"
+              focusable
+              accessible
+              accessibilityRole="adjustable"
               accessibilityLabel="Crop frame"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={place?.width}
+              aria-valuetext={place && frameDescription(place)}
+              accessibilityActions={FRAME_ACTIONS}
+              onAccessibilityAction={onAccessibilityAction}
             />
           </GestureDetector>
           <GestureDetector gesture={gestures.resize}>
@@ -165,12 +207,9 @@ export function CropView({
               ]}
               hitSlop={12}
               testID="crop-handle"
-              accessibilityRole="adjustable"
-              accessibilityLabel="Resize crop frame"
-              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-              onAccessibilityAction={(e) =>
-                resizeBy(e.nativeEvent.actionName === 'increment' ? 1.1 : 0.9)
-              }
+              // The frame itself is the control a screen reader or keyboard uses; the handle is
+              // its pointer grip only.
+              aria-hidden
             >
               <View style={styles.handleIcon}>
                 <Icon icon={HANDLE_ICON} size={20} color={handleIconColor} />

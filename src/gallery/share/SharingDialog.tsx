@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { DialogScope } from '../../app/a11y';
 import { textStyleToRN } from '../../app/fonts';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 
@@ -31,18 +32,21 @@ export function SharingDialog({
         style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
         testID={testID}
       >
-        <Dialog.Title
-          style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge)]}
-          accessibilityRole="header"
-        >
-          {title}
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <ActivityIndicator
-            color={argbToCss(theme.colorScheme.primary)}
-            accessibilityLabel={title}
-          />
-        </Dialog.Content>
+        <DialogScope label={title} active={visible}>
+          {/* The dialog's top margin goes to the scope around the title instead. */}
+          <Dialog.Title
+            style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge), styles.title]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <ActivityIndicator
+              color={argbToCss(theme.colorScheme.primary)}
+              accessibilityLabel={title}
+            />
+          </Dialog.Content>
+        </DialogScope>
       </Dialog>
     </Portal>
   );
@@ -50,5 +54,6 @@ export function SharingDialog({
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  title: { marginTop: 0 },
   content: { alignItems: 'center' },
 });

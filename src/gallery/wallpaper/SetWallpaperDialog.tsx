@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, useTheme } from 'react-native-paper';
 
+import { DialogScope } from '../../app/a11y';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
 import { argbToCss, useActivityTheme } from '../../app/theme';
@@ -102,29 +103,35 @@ function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
       style={{ backgroundColor: look.background }}
       testID="set-wallpaper-dialog"
     >
-      <Dialog.Title style={look.title} accessibilityRole="header">
-        Set wallpaper
-      </Dialog.Title>
-      <Dialog.Content style={styles.rows}>
-        {ROWS.map(({ location, label, material }) => (
-          <List.Item
-            key={location}
-            title={label}
-            titleStyle={look.rowText}
-            titleNumberOfLines={1}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={() => onResult(location)}
-            left={(props) => (
-              <Icon material={material} size={24} color={look.iconColor} style={props.style} />
-            )}
-          />
-        ))}
-      </Dialog.Content>
+      <DialogScope label={TITLE} active={visible}>
+        {/* The dialog's top margin goes to the scope around the title instead. */}
+        <Dialog.Title style={[look.title, styles.title]} accessibilityRole="header">
+          {TITLE}
+        </Dialog.Title>
+        <Dialog.Content style={styles.rows}>
+          {ROWS.map(({ location, label, material }) => (
+            <List.Item
+              key={location}
+              title={label}
+              titleStyle={look.rowText}
+              titleNumberOfLines={1}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onResult(location)}
+              left={(props) => (
+                <Icon material={material} size={24} color={look.iconColor} style={props.style} />
+              )}
+            />
+          ))}
+        </Dialog.Content>
+      </DialogScope>
     </Dialog>
   );
 }
 
+const TITLE = 'Set wallpaper';
+
 const styles = StyleSheet.create({
+  title: { marginTop: 0 },
   rows: { paddingHorizontal: 8 },
 });

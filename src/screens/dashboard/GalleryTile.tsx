@@ -38,7 +38,9 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
                 source={source}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
+                // The card's own name says what it opens; the picture adds nothing to read.
                 accessible={false}
+                accessibilityLabel=""
               />
             ) : null}
             <View style={[styles.caption, { backgroundColor: argbToCss(tile.captionColor) }]}>

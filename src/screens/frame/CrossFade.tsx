@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { inertProps } from '../../app/a11y';
+
 export const CROSS_FADE_MS = 200;
 
 export interface CrossFadeProps {
@@ -39,6 +41,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
         pointerEvents={showSecond ? 'none' : 'auto'}
         accessibilityElementsHidden={showSecond}
         importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        {...inertProps(showSecond)}
       >
         {first}
       </Animated.View>
@@ -48,6 +51,7 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
           pointerEvents={showSecond ? 'auto' : 'none'}
           accessibilityElementsHidden={!showSecond}
           importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
+          {...inertProps(!showSecond)}
         >
           {second}
         </Animated.View>

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
+import { useSoleTabStop } from '../../app/a11y';
 import type { IconRef } from '../../app/config';
 import { Icon } from '../../app/icons';
 import { Tooltip } from '../../app/paper';
@@ -36,10 +38,14 @@ export function IconButton({
   style,
   buttonRef,
 }: IconButtonProps) {
+  // The tooltip's hover area around the button must not be a Tab stop of its own.
+  const own = useRef<View>(null);
+  const ref = typeof buttonRef === 'object' && buttonRef !== null ? buttonRef : own;
+  useSoleTabStop(ref);
   return (
     <Tooltip title={tooltip}>
       <Pressable
-        ref={buttonRef}
+        ref={typeof buttonRef === 'function' ? buttonRef : ref}
         accessibilityRole="button"
         accessibilityLabel={tooltip}
         onPress={onPress}

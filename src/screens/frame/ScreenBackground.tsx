@@ -17,7 +17,9 @@ export function ScreenBackground({ image, children }: { image?: string; children
           contentFit="cover"
           contentPosition="center"
           style={StyleSheet.absoluteFill}
+          // Decoration only: phones skip it, and the browser's empty alt text says the same.
           accessible={false}
+          accessibilityLabel=""
           testID="screen-background-image"
         />
       ) : null}

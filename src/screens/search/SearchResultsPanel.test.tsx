@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { buildAppConfig, type AppConfig } from '../../app/config';
 import { ActivityThemeProvider } from '../../app/theme';
@@ -49,15 +49,18 @@ describe('SearchResultsPanel', () => {
       search.answer([{ activity: gallery }]);
       await running;
     });
-    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
-    expect(screen.getByText('null')).toBeOnTheScreen();
+    // The row is named by its own two lines as they are shown, not by a label that says less.
+    const row = screen.getByRole('button', { name: /^Morvella/ });
+    expect(within(row).getByText('Morvella')).toBeOnTheScreen();
+    expect(within(row).getByText('null')).toBeOnTheScreen();
+    expect(row.props.accessibilityLabel).toBeUndefined();
     expect(screen.queryByTestId('search-progress')).toBeNull();
 
     act(() => {
       void controller.search('tolve 1', config);
     });
     expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Morvella' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Morvella/ })).toBeOnTheScreen();
   });
 
   it('says so when nothing matched', async () => {

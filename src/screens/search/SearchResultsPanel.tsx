@@ -122,9 +122,9 @@ function ResultRow({ result, layout }: { result: SearchResult; layout: SearchRes
   const open = useActivityNavigation();
   const title = resultTitle(result.activity.title);
   return (
+    // Named by its two lines as they are shown: a screen reader reads the row's own text.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => open(result.activity)}
       android_ripple={{}}
       style={({ pressed }) => [

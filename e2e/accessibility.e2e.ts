@@ -1,0 +1,283 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { seriousViolations } from './support/axe';
+import { launchBrowser, openApp } from './support/browser';
+import {
+  fadedIn,
+  NO_INTERSTITIALS,
+  openGallery,
+  openViewer,
+  START_TIMEOUT,
+  viewerTitle,
+} from './support/gallery';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CROP_BUTTON = 'Crop and set as wallpaper';
+
+/** Every screen's critical and serious axe findings, each line prefixed by the screen's name. */
+async function audit(page: Page, screen: string, found: string[]): Promise<void> {
+  for (const line of await seriousViolations(page)) found.push(`${screen}: ${line}`);
+}
+
+/** The focused element's accessible name as the page gives it (label, else its text). */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return '';
+    return element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim();
+  });
+
+/** Presses Tab until the control named `name` has focus, as a keyboard user walks a page. */
+async function tabTo(page: Page, name: string, limit = 40): Promise<void> {
+  const met: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await focusedName(page);
+    if (focused === name) return;
+    met.push(focused);
+  }
+  throw new Error(`Tab never reached "${name}"; it met ${JSON.stringify(met)}`);
+}
+
+/** The names of the next `count` Tab stops. */
+async function tabStops(page: Page, count: number, shift = false): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    names.push(await focusedName(page));
+  }
+  return names;
+}
+
+const focusInside = (page: Page, selector: string) =>
+  page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
+
+describe('accessibility checked by axe', () => {
+  it('finds nothing critical or serious on the dashboard, search with results and About', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const found: string[] = [];
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await fadedIn(page.getByTestId('gallery-tile'));
+    await audit(page, 'dashboard', found);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.keyboard.type('tolve 7');
+    await page.getByTestId('search-results').getByRole('button').first().waitFor();
+    await audit(page, 'search', found);
+
+    await page.goto(new URL('/about', process.env.E2E_APP_URL).toString());
+    await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
+    await audit(page, 'About', found);
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('finds nothing critical or serious on the gallery, viewer, crop screen and "Set wallpaper"', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    const found: string[] = [];
+    await audit(page, 'gallery', found);
+
+    await openViewer(page, 5, 'tolve 129');
+    await audit(page, 'viewer', found);
+
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('slider', { name: 'Crop frame' }).waitFor();
+    await audit(page, 'crop screen', found);
+
+    await page.getByRole('button', { name: CROP_BUTTON }).click();
+    await fadedIn(page.getByRole('dialog', { name: 'Set wallpaper' }));
+    await audit(page, '"Set wallpaper" dialog', found);
+    expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the "Set wallpaper" dialog and focus', () => {
+  it('takes focus, keeps it inside, shuts off the viewer beneath, and gives it back', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    const opener = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await opener.click();
+    await page.getByRole('button', { name: CROP_BUTTON }).click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+
+    expect(await focusedName(page)).toBe('Home screen');
+    const forward = await tabStops(page, 7);
+    const backward = await tabStops(page, 7, true);
+    expect(forward).toEqual([
+      'Lock screen',
+      'Both',
+      'Home screen',
+      'Lock screen',
+      'Both',
+      'Home screen',
+      'Lock screen',
+    ]);
+    expect(new Set(backward)).toEqual(new Set(['Home screen', 'Lock screen', 'Both']));
+    expect(await focusInside(page, '[role="dialog"]')).toBe(true);
+    // What lies beneath is out of reach: inert, so no Tab stop, no click, nothing to read.
+    const shutOff = (testId: string) =>
+      page.getByTestId(testId).evaluate((node) => node.closest('[inert]') !== null);
+    expect(await shutOff('zoom')).toBe(true);
+    expect(await shutOff('photo-viewer')).toBe(true);
+
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    // The crop button that opened the dialog is gone with the crop screen: focus is back on the
+    // control that started the flow.
+    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    expect(await shutOff('zoom')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The photo pixels the frame covers now, and a small sample of them (16 × 16, RGBA) drawn from
+ * the photo as the crop screen shows it at full resolution.
+ */
+function frameSample(page: Page) {
+  return page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="crop-frame"]')!.getBoundingClientRect();
+    const img = document.querySelector<HTMLImageElement>('[data-testid="crop-view"] img')!;
+    const shown = img.getBoundingClientRect();
+    const scaleX = img.naturalWidth / shown.width;
+    const scaleY = img.naturalHeight / shown.height;
+    const rect = {
+      left: Math.floor((frame.x - shown.x) * scaleX + 1e-6),
+      top: Math.floor((frame.y - shown.y) * scaleY + 1e-6),
+      width: Math.floor(frame.width * scaleX + 1e-6),
+      height: Math.floor(frame.height * scaleY + 1e-6),
+    };
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 16;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, rect.left, rect.top, rect.width, rect.height, 0, 0, 16, 16);
+    return { rect, sample: Array.from(g.getImageData(0, 0, 16, 16).data) };
+  });
+}
+
+/** The same 16 × 16 sample of the home-screen wallpaper the simulated service stored. */
+function storedSample(page: Page) {
+  // Promise chains, not async functions: the page runs this source as it is, without helpers.
+  return page.evaluate(() =>
+    new Promise<Uint8Array>((resolve, reject) => {
+      const open = indexedDB.open('morvella-simulated-wallpaper', 1);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const get = open.result.transaction('wallpapers', 'readonly').objectStore('wallpapers');
+        const request = get.get(1);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          open.result.close();
+          resolve((request.result as { bytes: Uint8Array }).bytes);
+        };
+      };
+    })
+      .then((bytes) => createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])))
+      .then((bitmap) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 16;
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0, 16, 16);
+        return {
+          width: bitmap.width,
+          height: bitmap.height,
+          sample: Array.from(g.getImageData(0, 0, 16, 16).data),
+        };
+      }),
+  );
+}
+
+const meanDifference = (a: number[], b: number[]) =>
+  a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
+
+describe('the whole journey with the keyboard alone', () => {
+  it('goes from the dashboard to "Wallpaper set", moving and resizing the crop frame by keys', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+
+    await tabTo(page, 'Morvella');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({ timeout: 10000 });
+
+    await tabTo(page, 'tolve 134');
+    await page.keyboard.press('Enter');
+    await viewerTitle(page, 'tolve 134').waitFor();
+
+    // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
+    // close button does, giving focus back to the button that opened it.
+    await tabTo(page, 'SET AS WALLPAPER');
+    await page.keyboard.press('Enter');
+    const frame = page.getByRole('slider', { name: 'Crop frame' });
+    await frame.waitFor();
+    expect(await focusedName(page)).toBe('Close');
+    expect(new Set(await tabStops(page, 6))).toEqual(new Set(['Close', 'Crop frame', CROP_BUTTON]));
+    await page.keyboard.press('Escape');
+    await frame.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    await page.keyboard.press('Enter');
+    await frame.waitFor();
+
+    await tabTo(page, 'Crop frame');
+    const before = (await frame.boundingBox()) as Box;
+    const saidBefore = await frame.getAttribute('aria-valuetext');
+    const initial = await frameSample(page);
+    // Smaller by six steps from the bottom-right corner, then three steps down and two right.
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Shift+ArrowLeft');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowRight');
+    const after = (await frame.boundingBox()) as Box;
+    expect(after.width).toBeCloseTo(before.width - 60, 0);
+    expect(after.height / after.width).toBeCloseTo(before.height / before.width, 3);
+    expect(after.x).toBeCloseTo(before.x + 20, 0);
+    expect(after.y).toBeCloseTo(before.y + 30, 0);
+    // It says where it is and how large, in the photo's terms, and the new place is said anew.
+    const place = /^Left (\d+)%, top (\d+)%, width (\d+)%, height (\d+)% of the photo$/;
+    const [, , topBefore, widthBefore] = place.exec(saidBefore ?? '')!.map(Number);
+    const [, , topAfter, widthAfter] = place
+      .exec((await frame.getAttribute('aria-valuetext'))!)!
+      .map(Number);
+    expect(topBefore).toBe(0);
+    expect(topAfter).toBeGreaterThan(0);
+    expect(widthAfter).toBeLessThan(widthBefore);
+    expect(Number(await frame.getAttribute('aria-valuenow'))).toBe(widthAfter);
+    const moved = await frameSample(page);
+
+    await tabTo(page, CROP_BUTTON);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ timeout: 10000 });
+    expect(await focusedName(page)).toBe('Home screen');
+    await page.keyboard.press('Enter');
+    await fadedIn(page.getByText('Wallpaper set', { exact: true }));
+
+    // The PNG written is the moved frame's part of the photo, not the frame it started as.
+    const stored = await storedSample(page);
+    expect(Math.abs(stored.width - moved.rect.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(stored.height - moved.rect.height)).toBeLessThanOrEqual(1);
+    const near = meanDifference(stored.sample, moved.sample);
+    expect(near).toBeLessThan(6);
+    expect(meanDifference(stored.sample, initial.sample)).toBeGreaterThan(near * 2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
