@@ -56,7 +56,7 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
         <View style={[styles.band, { height: TOP_BAND_HEIGHT }]} />
         {state.kind === 'CropImageReady' ? (
           <CropView
-            bytes={state.bytes}
+            photo={state.photo}
             aspect={window.width / window.height}
             controller={flow.controller}
             cropper={cropper}
