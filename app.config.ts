@@ -88,6 +88,9 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
     // Firebase's Apple SDK comes through Swift Package Manager, which its pod hook accepts only
     // with dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // The screens set the navigation bar's button colour; with contrast enforced Android keeps
+    // its own translucent bar over theirs.
+    ['expo-navigation-bar', { enforceContrast: false }],
     [
       'expo-tracking-transparency',
       {
