@@ -131,6 +131,12 @@ describe('prebuild with no build settings', () => {
     },
   );
 
+  test("Android leaves the navigation bar's look to the app instead of its own contrast scrim", () => {
+    expect(generated.read('android/app/src/main/res/values/styles.xml')).toMatch(
+      /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/,
+    );
+  });
+
   test('Firebase stays out of the native projects when no service file is given', () => {
     expect(generated.read('android/build.gradle')).not.toContain('google-services');
     expect(existsSync(join(project!, 'android/app/google-services.json'))).toBe(false);
