@@ -3,11 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 export const PROJECT_ROOT = join(__dirname, '..', '..');
 
-// Generated or installed, never part of what a build starts from.
+// Generated or installed at the project's top level, never part of what a build starts from
+// (modules/wallpaper/android, say, is source and is copied).
 const NOT_COPIED = new Set([
   'node_modules',
   '.git',
@@ -25,7 +26,7 @@ export function copyProject(): string {
   const copy = mkdtempSync(join(tmpdir(), 'morvella-phone-'));
   cpSync(PROJECT_ROOT, copy, {
     recursive: true,
-    filter: (source) => source === PROJECT_ROOT || !NOT_COPIED.has(basename(source)),
+    filter: (source) => dirname(source) !== PROJECT_ROOT || !NOT_COPIED.has(basename(source)),
   });
   symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
