@@ -5,8 +5,8 @@ import type { GalleryPhoto } from '../../app/config/types';
 import { errorText, log } from '../../app/log';
 import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
 import { filesPort, type FilesPort } from '../../platform/files';
-import { isPhotoFile } from '../photo';
 import { shareFiles as platformShareFiles, type ShareAnchor } from '../../platform/share';
+import { isPhotoFile } from '../photo';
 
 /** Opens and closes the "Sharing" dialog around one share. */
 export interface SharingDialogControl {
