@@ -1,3 +1,4 @@
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 /**
@@ -29,29 +30,75 @@ function injectedSettings(): Record<string, string> {
   return extra;
 }
 
-const config: ExpoConfig = {
-  name: 'Morvella',
-  slug: 'morvella',
-  version: '3',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.kestrin.dev482913.app305718',
-    versionCode: 1003,
-  },
-  ios: {
-    bundleIdentifier: 'com.kestrin.dev482913.app305718',
-    buildNumber: '1003',
-    supportsTablet: false,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
+/** A build-only setting (native project files, not the bundle); undefined when unset or empty. */
+function buildSetting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/** AppLovin's own SKAdNetwork identifier; the mediated networks' ones come from a build setting. */
+const APPLOVIN_SKADNETWORK_ID = 'ludvb6z3bs.skadnetwork';
+
+function skAdNetworkItems(): { SKAdNetworkIdentifier: string }[] {
+  const mediated = (buildSetting('MORVELLA_SKADNETWORK_IDS') ?? '')
+    .split(/[\s,]+/)
+    .map((id) => id.toLowerCase())
+    .filter((id) => id !== '');
+  const ids = [...new Set([APPLOVIN_SKADNETWORK_ID, ...mediated])];
+  return ids.map((id) => ({ SKAdNetworkIdentifier: id }));
+}
+
+/**
+ * Puts the ad-mediation SDK key where AppLovin's native SDKs look for it (manifest meta-data,
+ * Info.plist), so that it is there before JavaScript initialises the SDK with the same key.
+ */
+const withAppLovinSdkKey: ConfigPlugin<string> = (config, sdkKey) => {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      const entries = (application['meta-data'] ?? []).filter(
+        (entry) => entry.$['android:name'] !== 'applovin.sdk.key',
+      );
+      entries.push({ $: { 'android:name': 'applovin.sdk.key', 'android:value': sdkKey } });
+      application['meta-data'] = entries;
+    }
+    return mod;
+  });
+  return withInfoPlist(config, (mod) => {
+    mod.modResults.AppLovinSdkKey = sdkKey;
+    return mod;
+  });
+};
+
+const googleServicesAndroid = buildSetting('MORVELLA_GOOGLE_SERVICES_JSON');
+const googleServicesIos = buildSetting('MORVELLA_GOOGLE_SERVICE_INFO_PLIST');
+const applovinSdkKey = buildSetting('MORVELLA_APPLOVIN_SDK_KEY');
+const sentryOrganization = buildSetting('MORVELLA_SENTRY_ORG');
+const sentryProject = buildSetting('MORVELLA_SENTRY_PROJECT');
+// Source maps go up only when the build can sign in; otherwise the native build skips the
+// upload instead of failing on it (and needs no network for it).
+const sentryUpload = Boolean(
+  buildSetting('SENTRY_AUTH_TOKEN') && sentryOrganization && sentryProject,
+);
+
+export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
+  const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-asset',
     'expo-screen-orientation',
+    // Firebase's Apple SDK comes through Swift Package Manager, which its pod hook accepts only
+    // with dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // The screens set the navigation bar's button colour; with contrast enforced Android keeps
+    // its own translucent bar over theirs.
+    ['expo-navigation-bar', { enforceContrast: false }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Morvella shows ads. If you allow it, the ads can be chosen to suit you better.',
+      },
+    ],
     // Save to photos only adds photos: add-only access on iOS, no media read permission on Android.
     [
       'expo-media-library',
@@ -62,8 +109,50 @@ const config: ExpoConfig = {
         granularPermissions: [],
       },
     ],
-  ],
-  extra: injectedSettings(),
-};
+    [
+      '@sentry/react-native/expo',
+      {
+        organization: sentryOrganization,
+        project: sentryProject,
+        disableAutoUpload: !sentryUpload,
+      },
+    ],
+  ];
+  // Without the service files the app still builds; Firebase's start then fails at run time.
+  if (googleServicesAndroid || googleServicesIos) plugins.push('@react-native-firebase/app');
 
-export default config;
+  let result: ExpoConfig = {
+    ...config,
+    name: 'Morvella',
+    slug: 'morvella',
+    version: '3',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.kestrin.dev482913.app305718',
+      versionCode: 1003,
+      permissions: ['android.permission.SET_WALLPAPER', 'com.google.android.gms.permission.AD_ID'],
+      ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.kestrin.dev482913.app305718',
+      buildNumber: '1003',
+      supportsTablet: false,
+      infoPlist: {
+        NSPhotoLibraryAddUsageDescription:
+          'Morvella saves the wallpapers you choose to your photo library.',
+        SKAdNetworkItems: skAdNetworkItems(),
+      },
+      ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins,
+    // `eas init` and other tools add their own entries (the project id) next to the settings.
+    extra: { ...config.extra, ...injectedSettings() },
+  };
+  if (applovinSdkKey) result = withAppLovinSdkKey(result, applovinSdkKey);
+  return result;
+};

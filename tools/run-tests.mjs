@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test layer (unit and component tests, then the browser tests) and ends with one
+// Runs every test layer (unit and component tests, the browser tests, then the phone build) and ends with one
 // line "N passed, N failed" over all of them. Extra arguments go to both Jest runs.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -12,6 +12,8 @@ mkdirSync(out, { recursive: true });
 const layers = [
   { name: 'unit', args: [] },
   { name: 'e2e', args: ['-c', 'jest.e2e.config.js'] },
+  // The phone build, offline: generated native projects and the Android and iOS bundles.
+  { name: 'phone', args: ['-c', 'jest.phone.config.js'] },
 ];
 const only = process.env.TEST_LAYER;
 

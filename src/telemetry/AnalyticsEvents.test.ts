@@ -29,26 +29,34 @@ describe('startAnalytics', () => {
   it.each([
     ['android', 'ANDROIDKEY0000000001'],
     ['ios', 'IOSKEY00000000000002'],
-  ])('on %s starts with that key, applies the settings, then logs the launch', (os, key) => {
-    startAnalytics(withKeys('ANDROIDKEY0000000001', 'IOSKEY00000000000002'), os);
-    expect(fake.calls).toEqual([
-      ['start', key],
-      ['setReportLocation', false],
-      ['setIncludeBackgroundSessionsInMetrics', false],
-      ['setDataSaleOptOut', true],
-      ['setUserId', config.projectId],
-      ['setVersionName', config.builderVersion],
-      [
-        'logEvent',
-        'v3-app-launch',
+  ])(
+    'on %s starts with that key and the settings for its first session, then logs the launch',
+    (os, key) => {
+      startAnalytics(withKeys('ANDROIDKEY0000000001', 'IOSKEY00000000000002'), os);
+      expect(fake.calls).toEqual([
         [
-          ['builderVersion', '2.41.7'],
-          ['packageName', config.appId],
-          ['projectId', '2653740'],
+          'start',
+          key,
+          {
+            reportLocation: false,
+            includeBackgroundSessionsInMetrics: false,
+            dataSaleOptOut: true,
+            versionName: config.builderVersion,
+          },
         ],
-      ],
-    ]);
-  });
+        ['setUserId', config.projectId],
+        [
+          'logEvent',
+          'v3-app-launch',
+          [
+            ['builderVersion', '2.41.7'],
+            ['packageName', config.appId],
+            ['projectId', '2653740'],
+          ],
+        ],
+      ]);
+    },
+  );
 
   it.each([
     ['android', 'ANDROIDKEY0000000001', ''],

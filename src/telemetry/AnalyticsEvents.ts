@@ -73,11 +73,15 @@ export function logAppLaunch(config: AppConfig): void {
 export function startAnalytics(config: AppConfig, os: string = Platform.OS): void {
   if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') return;
   const apiKey = os === 'ios' ? config.analyticsIosKey : config.analyticsAndroidKey;
-  call((port) => port.start(apiKey));
-  call((port) => port.setReportLocation(false));
-  call((port) => port.setIncludeBackgroundSessionsInMetrics(false));
-  call((port) => port.setDataSaleOptOut(true));
+  // Given to the start itself: set afterwards, they would miss the first session.
+  call((port) =>
+    port.start(apiKey, {
+      reportLocation: false,
+      includeBackgroundSessionsInMetrics: false,
+      dataSaleOptOut: true,
+      versionName: config.builderVersion,
+    }),
+  );
   call((port) => port.setUserId(config.projectId));
-  call((port) => port.setVersionName(config.builderVersion));
   logAppLaunch(config);
 }

@@ -1,4 +1,8 @@
-import type { EventParameters, MobileAnalytics } from '../../src/platform/analytics';
+import type {
+  AnalyticsStartOptions,
+  EventParameters,
+  MobileAnalytics,
+} from '../../src/platform/analytics';
 
 export type AnalyticsCall = readonly [method: keyof MobileAnalytics, ...args: unknown[]];
 
@@ -6,8 +10,8 @@ export type AnalyticsCall = readonly [method: keyof MobileAnalytics, ...args: un
 export class FakeMobileAnalytics implements MobileAnalytics {
   readonly calls: AnalyticsCall[] = [];
 
-  start(apiKey: string): void {
-    this.calls.push(['start', apiKey]);
+  start(apiKey: string, options: AnalyticsStartOptions): void {
+    this.calls.push(['start', apiKey, { ...options }]);
   }
   setReportLocation(report: boolean): void {
     this.calls.push(['setReportLocation', report]);

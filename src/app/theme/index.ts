@@ -1,2 +1,3 @@
 export { ActivityThemeProvider, useActivityTheme } from './ActivityTheme';
 export { alphaOf, argbToCss, withOpacity } from './color';
+export { SystemBars } from './SystemBars';

@@ -1,4 +1,5 @@
 import type { Cropper, PixelRect } from '../../platform/cropper';
+import { cropPhoto, type Photo } from '../photo';
 
 /**
  * Link between the crop view and `CropFlow`: the view tells it where the frame is; the flow asks
@@ -22,8 +23,8 @@ export class CropController {
     return this.selection?.();
   }
 
-  /** `rect` cut from the full-resolution photo, PNG-encoded. */
-  crop(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-    return this.cropper.crop(bytes, rect);
+  /** `rect` cut from the full-resolution photo, PNG-encoded (a file when the photo is one). */
+  crop(photo: Photo, rect: PixelRect): Promise<Photo> {
+    return cropPhoto(this.cropper, photo, rect);
   }
 }

@@ -4,6 +4,7 @@ import { StateHolder } from '../../app/state';
 import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
 import { filesPort, type FilesPort } from '../../platform/files';
+import { cropsFiles, placePhoto, type Photo } from '../photo';
 import { CropController } from './CropController';
 
 export class CropIdle {
@@ -12,10 +13,10 @@ export class CropIdle {
 export class CropBusy {
   readonly kind = 'CropBusy';
 }
-/** The photo's bytes as the asset store keeps them, not decoded. */
+/** The photo as the asset store keeps it (its file on phones, its bytes in the browser), not decoded. */
 export class CropImageReady {
   readonly kind = 'CropImageReady';
-  constructor(readonly bytes: Uint8Array) {}
+  constructor(readonly photo: Photo) {}
 }
 export class CroppedFileReady {
   readonly kind = 'CroppedFileReady';
@@ -68,20 +69,23 @@ export class CropFlow extends StateHolder<CropFlowState> {
   private readonly assets: AssetStore;
   private readonly files: FilesPort;
   private readonly report: (error: unknown) => Promise<void>;
+  private readonly byFile: boolean;
 
   constructor(deps: CropFlowDeps = {}) {
     super(new CropIdle());
     this.assets = deps.assets ?? assetStore();
     this.files = deps.files ?? filesPort();
     this.report = deps.reportError ?? reportError;
-    this.controller = new CropController(deps.cropper ?? platformCropper());
+    const cropper = deps.cropper ?? platformCropper();
+    this.controller = new CropController(cropper);
+    this.byFile = cropsFiles(this.assets, cropper, this.files);
   }
 
   async startFromPhoto(image: string): Promise<void> {
     this.emit(new CropBusy());
-    let bytes: Uint8Array;
+    let photo: Photo;
     try {
-      bytes = await this.assets.load(image);
+      photo = this.byFile ? await this.assets.file!(image) : await this.assets.load(image);
     } catch (error) {
       if (isSocketError(error)) {
         log.debug(errorText(error));
@@ -91,7 +95,7 @@ export class CropFlow extends StateHolder<CropFlowState> {
       }
       return;
     }
-    this.emit(new CropImageReady(bytes));
+    this.emit(new CropImageReady(photo));
   }
 
   cancel(): void {
@@ -105,10 +109,10 @@ export class CropFlow extends StateHolder<CropFlowState> {
     // Read before the crop screen leaves: the frame goes with it.
     const rect = this.controller.currentRect();
     this.emit(new CropBusy());
-    let png: Uint8Array;
+    let png: Photo;
     try {
       if (!rect) throw new Error('The crop view has not laid out a frame yet');
-      png = await this.controller.crop(state.bytes, rect);
+      png = await this.controller.crop(state.photo, rect);
     } catch (error) {
       this.fail(error, true);
       return;
@@ -116,12 +120,12 @@ export class CropFlow extends StateHolder<CropFlowState> {
     await this.cropped(png);
   }
 
-  /** Writes the PNG bytes to "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */
-  async cropped(bytes: Uint8Array): Promise<void> {
+  /** Puts the PNG at "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */
+  async cropped(png: Photo): Promise<void> {
     try {
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await this.files.writeFile(path, bytes);
+      await placePhoto(this.files, png, path);
       this.emit(new CroppedFileReady(path));
     } catch (error) {
       this.fail(error, true);

@@ -87,7 +87,7 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
         {preview && <PreviewSwitch texts={preview} mode={shown} onChange={setMode} />}
         {state.kind === 'CropImageReady' ? (
           <CropView
-            bytes={state.bytes}
+            photo={state.photo}
             aspect={window.width / window.height}
             controller={flow.controller}
             cropper={cropper}

@@ -14,6 +14,7 @@ import { useKeyDown } from '../../app/a11y';
 import type { IconRef } from '../../app/config/types';
 import { Icon } from '../../app/icons';
 import type { CropImage, Cropper } from '../../platform/cropper';
+import { openPhoto, type Photo } from '../photo';
 import type { CropController } from './CropController';
 import {
   containedRect,
@@ -44,8 +45,8 @@ const MIN_FRAME_WIDTH = 48;
 const OUTSIDE = 'rgba(0, 0, 0, 0.6)';
 
 export interface CropViewProps {
-  /** The photo as stored (encoded). */
-  readonly bytes: Uint8Array;
+  /** The photo as stored (encoded): its file on phones, its bytes in the browser. */
+  readonly photo: Photo;
   /** Frame width divided by height. */
   readonly aspect: number;
   readonly controller: CropController;
@@ -61,14 +62,14 @@ export interface CropViewProps {
  * and resizes from its bottom-right handle; everything outside the frame is darkened.
  */
 export function CropView({
-  bytes,
+  photo,
   aspect,
   controller,
   cropper,
   handleIconColor,
   frameOverlay,
 }: CropViewProps) {
-  const image = useOpenedImage(bytes, cropper);
+  const image = useOpenedImage(photo, cropper);
   const [box, setBox] = useState<PixelSize | undefined>();
   const displayed = useMemo(
     () => (image && box ? placedRect(image, box) : undefined),
@@ -223,12 +224,12 @@ export function CropView({
 }
 
 /** Opens the photo with the cropper (display URI and pixel size) and frees it when done. */
-function useOpenedImage(bytes: Uint8Array, cropper: Cropper): CropImage | undefined {
+function useOpenedImage(photo: Photo, cropper: Cropper): CropImage | undefined {
   const [image, setImage] = useState<CropImage | undefined>();
   useEffect(() => {
     let opened: CropImage | undefined;
     let live = true;
-    cropper.open(bytes).then(
+    openPhoto(cropper, photo).then(
       (result) => {
         if (live) setImage((opened = result));
         else cropper.release(result);
@@ -239,7 +240,7 @@ function useOpenedImage(bytes: Uint8Array, cropper: Cropper): CropImage | undefi
       live = false;
       if (opened) cropper.release(opened);
     };
-  }, [bytes, cropper]);
+  }, [photo, cropper]);
   return image;
 }
 

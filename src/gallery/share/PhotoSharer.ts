@@ -6,6 +6,7 @@ import { errorText, log } from '../../app/log';
 import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
 import { filesPort, type FilesPort } from '../../platform/files';
 import { shareFiles as platformShareFiles, type ShareAnchor } from '../../platform/share';
+import { isPhotoFile } from '../photo';
 
 /** Opens and closes the "Sharing" dialog around one share. */
 export interface SharingDialogControl {
@@ -63,10 +64,15 @@ export class PhotoSharer {
       const index = pageIndexOf(pagePosition);
       const photo = photos[index];
       if (!photo) throw new RangeError(`No photo at page ${index}`);
-      const bytes = await this.assets.load(photo.image);
+      // Phones copy the packaged file natively; the browser writes the bytes it fetched.
+      const byFile = Boolean(this.assets.file && this.files.copyFile);
+      const source = byFile
+        ? await this.assets.file!(photo.image)
+        : await this.assets.load(photo.image);
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${sharedFileName(photo.image)}`;
-      await this.files.writeFile(path, bytes);
+      if (isPhotoFile(source)) await this.files.copyFile!(source, path);
+      else await this.files.writeFile(path, source);
       await this.shareFiles([path], this.os === 'ios' ? anchor : undefined);
     } catch (error) {
       log.debug(errorText(error));

@@ -16,7 +16,13 @@ import { effectiveTheme, type GalleryConfig } from '../../app/config';
 import { textStyleToRN } from '../../app/fonts';
 import { Icon } from '../../app/icons';
 import { useHolderSelection, useHolderStateDeferred } from '../../app/state';
-import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import {
+  ActivityThemeProvider,
+  argbToCss,
+  SystemBars,
+  useActivityTheme,
+  withOpacity,
+} from '../../app/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';
@@ -143,6 +149,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
 
   return (
     <View style={styles.screen}>
+      <SystemBars style={theme.appBarTheme} />
       <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
       {sharing.dialog}
       {saving.view}

@@ -1,7 +1,8 @@
 // Phone implementation over AppLovin MAX; ads.web.tsx is the browser preview's simulated test-ad
 // SDK, since the native SDK does not exist there. The SDK is required inside each call so that
 // importing this file (Jest, start-up ordering) loads no native code.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 
 import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
 
@@ -25,8 +26,36 @@ function adError(error: { code: number; message?: string | null }): AdError {
 const BANNER_SIZE = { width: 320, height: 50 };
 const LEADERBOARD_SIZE = { width: 728, height: 90 };
 
-/** The SDK's banner view at its standard size: 320×50 on phones, 728×90 on tablets. */
-function MaxBannerView({ adUnitId, listener }: BannerViewProps) {
+/** Whether the SDK finished starting; views subscribe to hear when it does. */
+class Readiness {
+  private ready = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly isReady = (): boolean => this.ready;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  markReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The SDK's banner view at its standard size: 320×50 on phones, 728×90 on tablets. The SDK's view
+ * asks once, when it mounts, whether the SDK is up, and stays empty for good if not: so it is
+ * mounted only once the SDK has started, with an empty box of its size until then.
+ */
+function MaxBannerView({
+  adUnitId,
+  listener,
+  readiness,
+}: BannerViewProps & { readiness: Readiness }) {
+  const ready = useSyncExternalStore(readiness.subscribe, readiness.isReady);
   const [size, setSize] = useState(BANNER_SIZE);
   useEffect(() => {
     let live = true;
@@ -39,6 +68,7 @@ function MaxBannerView({ adUnitId, listener }: BannerViewProps) {
       live = false;
     };
   }, []);
+  if (!ready) return <View style={size} />;
   const { AdView, AdFormat } = max();
   return (
     <AdView
@@ -58,6 +88,8 @@ function MaxBannerView({ adUnitId, listener }: BannerViewProps) {
 export function createAdSdk(): AdSdk {
   let current: InterstitialListener | undefined;
   let forwarding = false;
+  const readiness = new Readiness();
+  const BannerView = (props: BannerViewProps) => <MaxBannerView {...props} readiness={readiness} />;
 
   // The SDK keeps one callback per notification; ours forward to the latest listener.
   function forwardOnce(): void {
@@ -79,6 +111,7 @@ export function createAdSdk(): AdSdk {
   return {
     async initialize(sdkKey) {
       const configuration = await max().default.initialize(sdkKey);
+      readiness.markReady();
       if (configuration == null) return null;
       const entries = new Map<string, string>();
       for (const [name, detail] of Object.entries(configuration)) {
@@ -100,6 +133,6 @@ export function createAdSdk(): AdSdk {
     showInterstitial(adUnitId) {
       max().InterstitialAd.showAd(adUnitId);
     },
-    BannerView: MaxBannerView,
+    BannerView,
   };
 }

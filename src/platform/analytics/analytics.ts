@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { MobileAnalytics } from './types';
 
 // Phone side: Flurry. The browser sibling (analytics.web.ts) has no SDK and skips every call.
@@ -16,9 +18,17 @@ function flurry(): FlurryClass {
 }
 
 export const mobileAnalytics: MobileAnalytics = {
-  start(apiKey) {
+  start(apiKey, options) {
     const Flurry = flurry();
-    new Flurry.Builder().build(apiKey);
+    // The Android SDK takes the version name as a setting read when it starts; the iOS one from
+    // the builder. The builder skips, per platform, the options that platform does not have.
+    if (Platform.OS === 'android') Flurry.setVersionName(options.versionName);
+    new Flurry.Builder()
+      .withReportLocation(options.reportLocation)
+      .withIncludeBackgroundSessionsInMetrics(options.includeBackgroundSessionsInMetrics)
+      .withDataSaleOptOut(options.dataSaleOptOut)
+      .withAppVersion(options.versionName)
+      .build(apiKey);
   },
   setReportLocation(report) {
     flurry().setReportLocation(report);

@@ -1,2 +1,2 @@
-export type { EventParameters, MobileAnalytics } from './types';
+export type { AnalyticsStartOptions, EventParameters, MobileAnalytics } from './types';
 export { mobileAnalytics } from './analytics';

@@ -1,7 +1,14 @@
+import type { PhotoFile } from '../files/types';
+
 /** The app's packaged assets, read by their configured path ("downloaded_assets/..."). */
 export interface AssetStore {
   /** The asset file's bytes as stored (not decoded). Fails with AssetNotFoundError for an unknown path. */
   load(path: string): Promise<Uint8Array>;
+  /**
+   * Phones only: the file holding the asset on this device, for native image and file calls that
+   * read it there instead of through JavaScript. Absent where assets are not files (the browser).
+   */
+  readonly file?: (path: string) => Promise<PhotoFile>;
 }
 
 /** The path names no packaged asset. */

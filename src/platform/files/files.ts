@@ -31,5 +31,13 @@ export function createFiles(): FilesPort {
       const { File } = fileSystem();
       return new File(toUri(path)).bytes();
     },
+    async copyFile(file, path) {
+      const { File } = fileSystem();
+      await new File(file.fileUri).copy(new File(toUri(path)), { overwrite: true });
+    },
+    async moveFile(file, path) {
+      const { File } = fileSystem();
+      await new File(file.fileUri).move(new File(toUri(path)), { overwrite: true });
+    },
   };
 }

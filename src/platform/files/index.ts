@@ -1,7 +1,7 @@
 import { createFiles } from './files';
 import type { FilesPort } from './types';
 
-export type { FilesPort } from './types';
+export type { FilesPort, PhotoFile } from './types';
 export { NO_TEMPORARY_DIRECTORY } from './types';
 export { createFiles } from './files';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig } from '../../app/config';
 import { textStyleToRN } from '../../app/fonts';
-import { useActivityTheme } from '../../app/theme';
+import { SystemBars, useActivityTheme } from '../../app/theme';
 import { useDrawer } from '../drawer/DrawerHost';
 import { LeadingButton, leadingButtonKind } from './LeadingButton';
 import type { TopBarAction, TopBarActionContext } from './TopBarAction';
@@ -28,6 +28,7 @@ export function Toolbar({ activity, actions, context }: ToolbarProps) {
   const hasLeading = leadingButtonKind(activity.navigation, navigation.canGoBack()) !== 'none';
   return (
     <View style={styles.toolbar}>
+      <SystemBars style={appBar} />
       {hasLeading ? (
         <View style={styles.leading}>
           <LeadingButton
