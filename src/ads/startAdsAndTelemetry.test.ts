@@ -1,9 +1,13 @@
 import { addLogListener } from '../app/log';
 import { buildAppConfig, type AppConfig } from '../app/config';
+import type { TelemetryConfig } from '../app/config/types';
 import { NavigationCoordinator, type ActivityListener } from '../app/navigation';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { FakeDeviceInfo } from '../../test-support/fakes/device';
+import { FakeHttp, textResponse } from '../../test-support/fakes/http';
+import { FakeLifecycle } from '../../test-support/fakes/lifecycle';
 import { FakeTrackingAuthorization } from '../../test-support/fakes/tracking';
+import { TelemetryService } from '../telemetry';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { startAdsAndTelemetry } from './startAdsAndTelemetry';
@@ -23,7 +27,7 @@ function setup(device: FakeDeviceInfo) {
   jest.spyOn(coordinator, 'register').mockImplementation((l) => void registered.push(l));
   const bannerManager = new BannerManager({ logEvent: () => {} });
   const tracking = new FakeTrackingAuthorization();
-  const telemetryFor: InterstitialManager[] = [];
+  const telemetryFor: TelemetryConfig[] = [];
   const lines: string[] = [];
   const stop = addLogListener((channel, line) => channel === 'console' && lines.push(line));
   const start = (appConfig: AppConfig = config) =>
@@ -33,7 +37,7 @@ function setup(device: FakeDeviceInfo) {
       tracking,
       coordinator,
       bannerManager,
-      createTelemetry: (manager) => telemetryFor.push(manager),
+      createTelemetry: (telemetry) => telemetryFor.push(telemetry),
       interstitial: { telemetry: () => undefined, logEvent: () => {} },
     });
   return { sdk, registered, bannerManager, tracking, telemetryFor, lines, stop, start };
@@ -55,7 +59,7 @@ describe('startAdsAndTelemetry', () => {
     ]);
     await t.start();
     const manager = InterstitialManager.instance!;
-    expect(t.telemetryFor).toEqual([manager]);
+    expect(t.telemetryFor).toEqual([config.telemetry]);
     expect(t.tracking.requests).toBe(1);
     expect(t.sdk.initializeCalls).toEqual([config.bannerPlacements[0].sdkKey]);
     expect(t.lines).toEqual([
@@ -69,6 +73,36 @@ describe('startAdsAndTelemetry', () => {
     expect(t.sdk.loads).toEqual([config.interstitialPlacements[0].adUnitId]);
     expect(t.bannerManager.placements).toEqual(config.bannerPlacements);
     expect(t.bannerManager.sdk).toBe(t.sdk);
+  });
+
+  it('keeps the interval of a ping answered while the SDK still starts', async () => {
+    jest.useFakeTimers();
+    const t = setup(new FakeDeviceInfo('android', 34));
+    stopLogs = t.stop;
+    let finishInitialize!: () => void;
+    t.sdk.initialize = () =>
+      new Promise((resolve) => (finishInitialize = () => resolve(new Map())));
+    const http = new FakeHttp();
+    http.answerNext(textResponse('{"interstitialDelay":0}'));
+    let telemetry: TelemetryService | undefined;
+    const started = startAdsAndTelemetry(config, {
+      adSdk: t.sdk,
+      device: new FakeDeviceInfo('android', 34),
+      coordinator: new NavigationCoordinator(() => {}),
+      bannerManager: t.bannerManager,
+      createTelemetry: (telemetryConfig) =>
+        (telemetry = TelemetryService.create(telemetryConfig, {
+          openHttpClient: http.open,
+          lifecycle: new FakeLifecycle(),
+        })),
+      interstitial: { telemetry: () => telemetry, logEvent: () => {} },
+    });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(telemetry?.remoteSettings.interstitialDelayMs).toBe(0);
+    finishInitialize();
+    await started;
+    expect(InterstitialManager.instance!.minimumInterval).toBe(0);
+    jest.clearAllTimers();
   });
 
   it('gives up waiting for the SDK after 3 s and still starts the first load', async () => {

@@ -19,8 +19,8 @@ export interface StartAdsDeps {
   readonly tracking?: TrackingAuthorization;
   readonly coordinator?: NavigationCoordinator;
   readonly bannerManager?: BannerManager;
-  /** Creates the telemetry service fed by the interstitial manager's interval. */
-  readonly createTelemetry?: (manager: InterstitialManager, config: TelemetryConfig) => unknown;
+  /** Creates the telemetry service whose remote settings the interstitial manager reads. */
+  readonly createTelemetry?: (config: TelemetryConfig) => unknown;
   /** Extra dependencies of the interstitial manager (telemetry accessor, analytics, clock). */
   readonly interstitial?: Omit<InterstitialManagerDeps, 'sdk'>;
 }
@@ -74,12 +74,10 @@ export async function startAdsAndTelemetry(
   const coordinator = deps.coordinator ?? navigationCoordinator();
   const banners = deps.bannerManager ?? BannerManager.instance;
   const createTelemetry =
-    deps.createTelemetry ??
-    ((manager: InterstitialManager, telemetry: TelemetryConfig) =>
-      TelemetryService.create(manager, telemetry));
+    deps.createTelemetry ?? ((telemetry: TelemetryConfig) => TelemetryService.create(telemetry));
 
   const interstitials = InterstitialManager.create({ ...deps.interstitial, sdk });
-  createTelemetry(interstitials, config.telemetry);
+  createTelemetry(config.telemetry);
 
   if (device.os === 'android') {
     const level = await apiLevelOf(device);
@@ -108,7 +106,7 @@ export async function startAdsAndTelemetry(
   if (config.interstitialPlacements.length > 0) {
     for (const placement of config.interstitialPlacements) interstitials.addPlacement(placement);
     coordinator.register(interstitials);
-    interstitials.setMinimumInterval(config.interstitialDelayMs);
+    interstitials.setDefaultInterval(config.interstitialDelayMs);
     interstitials.startLoading();
   }
 

@@ -11,10 +11,18 @@ import { decodeBody } from './decodeBody';
 import { eventSignature } from './eventSignature';
 import { SplashDelayChannel } from './SplashDelayChannel';
 
-/** What the remote "interstitialDelay" setting feeds: the interstitial pacing. */
-export interface IntervalTarget {
-  setMinimumInterval(ms: number): void;
+/**
+ * The remote settings of the ping answers so far, replaced as a whole at each key applied. The
+ * interstitial manager reads it at each decision, so no start-up step can overwrite it.
+ */
+export interface RemoteSettings {
+  /** False while the service has switched interstitials off. */
+  readonly enabled: boolean;
+  /** The remote "interstitialDelay"; undefined until an answer brings one. */
+  readonly interstitialDelayMs?: number;
 }
+
+const INITIAL_SETTINGS: RemoteSettings = { enabled: true };
 
 /** One-shot timers; the service arms its repeat ping and its request bound through this. */
 export interface TimerPort {
@@ -98,10 +106,9 @@ export class TelemetryService {
   private launch = true;
   private foregroundReturn = false;
   private repeatTimer: unknown;
-  private isEnabled = true;
+  private settings = INITIAL_SETTINGS;
 
   private constructor(
-    private readonly intervalTarget: IntervalTarget,
     private readonly config: TelemetryConfig,
     deps: TelemetryDeps,
   ) {
@@ -116,21 +123,17 @@ export class TelemetryService {
    * Creates the service, makes it `TelemetryService.instance`, follows the app lifecycle and
    * starts the first ping without waiting for it.
    */
-  static create(
-    intervalTarget: IntervalTarget,
-    config: TelemetryConfig,
-    deps: TelemetryDeps = {},
-  ): TelemetryService {
-    const service = new TelemetryService(intervalTarget, config, deps);
+  static create(config: TelemetryConfig, deps: TelemetryDeps = {}): TelemetryService {
+    const service = new TelemetryService(config, deps);
     TelemetryService.instance = service;
     (deps.lifecycle ?? appLifecycle).subscribe((state) => service.onLifecycleChange(state));
     void service.ping();
     return service;
   }
 
-  /** False while the service has switched interstitials off. */
-  get enabled(): boolean {
-    return this.isEnabled;
+  /** The remote settings in force now. */
+  get remoteSettings(): RemoteSettings {
+    return this.settings;
   }
 
   /** Pings and applies the answer; never throws, and always arms the next ping. */
@@ -210,9 +213,9 @@ export class TelemetryService {
   private applyAnswer(answer: unknown): void {
     if (!isJsonObject(answer)) throw new TypeError('Ping answer is not a JSON object');
     const enabled = setting(answer, 'isEnabled', isBoolean, 'a boolean');
-    if (enabled !== undefined) this.isEnabled = enabled;
+    if (enabled !== undefined) this.settings = { ...this.settings, enabled };
     const interval = setting(answer, 'interstitialDelay', isInteger, 'an integer');
-    if (interval !== undefined) this.intervalTarget.setMinimumInterval(interval);
+    if (interval !== undefined) this.settings = { ...this.settings, interstitialDelayMs: interval };
     const min = setting(answer, 'splashDelayMin', isInteger, 'an integer');
     const max = setting(answer, 'splashDelayMax', isInteger, 'an integer');
     if (min === undefined || max === undefined) return;

@@ -2,7 +2,7 @@ export {
   TelemetryService,
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
-  type IntervalTarget,
+  type RemoteSettings,
   type TelemetryDeps,
   type TimerPort,
 } from './TelemetryService';
