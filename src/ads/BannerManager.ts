@@ -1,5 +1,5 @@
-import type { ActivityConfig, BannerPlacement } from '../app/config/types';
-import type { ActivityListener } from '../app/navigation';
+import type { ActivityConfig, BannerPlacement } from '../base/config/types';
+import type { ActivityListener } from '../base/navigation';
 import type { AdSdk } from '../platform/ads';
 import { logEvent } from '../telemetry';
 import { providerName } from './providers';

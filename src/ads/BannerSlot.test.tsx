@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { buildAppConfig, type ActivityConfig } from '../base/config';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../app/config/types';
+import type { ActivityConfig } from '../base/config/types';
 import type { BannerListener } from '../platform/ads';
 import { BannerManager } from './BannerManager';
 import { AnalyticsEvents } from '../telemetry';

@@ -1,5 +1,5 @@
-import { addLogListener } from '../app/log';
-import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { addLogListener } from '../base/log';
+import { buildAppConfig, type ActivityConfig } from '../base/config';
 import type { RemoteSettings } from '../telemetry';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { InterstitialManager } from './InterstitialManager';

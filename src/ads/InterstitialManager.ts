@@ -1,6 +1,6 @@
-import type { ActivityConfig, InterstitialPlacement } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
-import type { ActivityListener } from '../app/navigation';
+import type { ActivityConfig, InterstitialPlacement } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
+import type { ActivityListener } from '../base/navigation';
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/ads';
 import { AnalyticsEvents, logEvent, TelemetryService, type RemoteSettings } from '../telemetry';
 import { INTERSTITIAL_PROVIDER, providerName } from './providers';

@@ -1,7 +1,7 @@
-import { addLogListener } from '../app/log';
-import { buildAppConfig, type AppConfig } from '../app/config';
-import type { TelemetryConfig } from '../app/config/types';
-import { NavigationCoordinator, type ActivityListener } from '../app/navigation';
+import { addLogListener } from '../base/log';
+import { buildAppConfig, type AppConfig } from '../base/config';
+import type { TelemetryConfig } from '../base/config/types';
+import { NavigationCoordinator, type ActivityListener } from '../base/navigation';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { FakeDeviceInfo } from '../../test-support/fakes/device';
 import { FakeHttp, textResponse } from '../../test-support/fakes/http';

@@ -1,6 +1,6 @@
-import type { AppConfig, TelemetryConfig } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
-import { navigationCoordinator, type NavigationCoordinator } from '../app/navigation';
+import type { AppConfig, TelemetryConfig } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
+import { navigationCoordinator, type NavigationCoordinator } from '../base/navigation';
 import { createAdSdk, type AdSdk } from '../platform/ads';
 import { createDeviceInfo, type DeviceInfo } from '../platform/device';
 import { createTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../app/config';
+import type { GalleryPhoto } from '../base/config';
 
 /** What a content fetch asks for; the configured photo source needs nothing. */
 export type ContentSourceRequest = Readonly<Record<string, never>>;

@@ -1,6 +1,6 @@
 import { FakeNetwork } from '../../test-support/fakes/network';
-import type { GalleryPhoto } from '../app/config';
-import { addLogListener, replaceDebugPrint } from '../app/log';
+import type { GalleryPhoto } from '../base/config';
+import { addLogListener, replaceDebugPrint } from '../base/log';
 import { NetworkTimeoutError, SocketError } from '../platform/network';
 
 import { ContentSourceResponse } from './ContentSourceResponse';

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeNetwork } from '../../test-support/fakes/network';
-import { buildAppConfig, type GalleryConfig } from '../app/config';
-import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
+import { buildAppConfig, type GalleryConfig } from '../base/config';
+import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { setNetworkService } from '../platform/network';
-import { renderPages } from '../screens/testing';
+import { renderPages } from '../../test-support/renderPages';
 
 import { GalleryScreen } from './GalleryScreen';
 

@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryConfig, GalleryPhoto } from '../app/config';
-import { reportError } from '../app/errors';
-import { LogLines, log } from '../app/log';
-import { navigationCoordinator } from '../app/navigation';
-import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
-import { useHolderReaction, useHolderState } from '../app/state';
+import type { GalleryConfig, GalleryPhoto } from '../base/config';
+import { reportError } from '../base/errors';
+import { LogLines, log } from '../base/log';
+import { navigationCoordinator } from '../base/navigation';
+import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
+import { useHolderReaction, useHolderState } from '../base/state';
 import { networkService } from '../platform/network';
 import { ActivityScreen } from '../screens';
 

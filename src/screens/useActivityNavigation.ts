@@ -2,9 +2,9 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { ActivityConfig } from '../app/config';
-import { reportError } from '../app/errors';
-import { navigationCoordinator } from '../app/navigation';
+import type { ActivityConfig } from '../base/config';
+import { reportError } from '../base/errors';
+import { navigationCoordinator } from '../base/navigation';
 
 /**
  * Opens an activity the one way screens may: through the navigation coordinator, whose move

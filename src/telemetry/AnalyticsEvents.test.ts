@@ -1,6 +1,6 @@
 import { FakeMobileAnalytics } from '../../test-support/fakes/analytics';
-import { buildAppConfig, type AppConfig } from '../app/config';
-import { addLogListener, LogLines } from '../app/log';
+import { buildAppConfig, type AppConfig } from '../base/config';
+import { addLogListener, LogLines } from '../base/log';
 import { mobileAnalytics as phoneAnalytics } from '../platform/analytics';
 import { mobileAnalytics as browserAnalytics } from '../platform/analytics/analytics.web';
 import {

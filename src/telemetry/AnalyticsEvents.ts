@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '../app/config/types';
-import { errorText, log } from '../app/log';
+import type { AppConfig } from '../base/config/types';
+import { errorText, log } from '../base/log';
 import { mobileAnalytics, type EventParameters, type MobileAnalytics } from '../platform/analytics';
 
 export const AnalyticsEvents = {

@@ -7,8 +7,8 @@ import {
   type TestHttpsServer,
 } from '../../test-support/fakes/http';
 import { FakeLifecycle } from '../../test-support/fakes/lifecycle';
-import { addLogListener, LogLines, type LogChannel } from '../app/log';
-import type { TelemetryConfig } from '../app/config/types';
+import { addLogListener, LogLines, type LogChannel } from '../base/log';
+import type { TelemetryConfig } from '../base/config/types';
 import { decodeBody } from './decodeBody';
 import {
   PING_INTERVAL_MS,

@@ -1,5 +1,5 @@
-import type { TelemetryConfig } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
+import type { TelemetryConfig } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
 import {
   openHttpClient,
   type HttpClient,

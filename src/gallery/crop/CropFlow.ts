@@ -1,6 +1,6 @@
-import { reportError } from '../../app/errors';
-import { errorText, log } from '../../app/log';
-import { StateHolder } from '../../app/state';
+import { reportError } from '../../base/errors';
+import { errorText, log } from '../../base/log';
+import { StateHolder } from '../../base/state';
 import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
 import { filesPort, type FilesPort } from '../../platform/files';

@@ -12,8 +12,8 @@ import {
   findActivity,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
 import { CropFlow } from './CropFlow';
 import { CropScreen } from './CropScreen';
 

@@ -2,11 +2,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { BannerSlot } from '../../ads';
-import type { GalleryConfig } from '../../app/config/types';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { useHolderStateDeferred } from '../../app/state';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { GalleryConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { useHolderStateDeferred } from '../../base/state';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';

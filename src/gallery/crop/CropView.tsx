@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { IconRef } from '../../app/config/types';
-import { Icon } from '../../app/icons';
+import type { IconRef } from '../../base/config/types';
+import { Icon } from '../../base/icons';
 import type { CropImage, Cropper } from '../../platform/cropper';
 import type { CropController } from './CropController';
 import {

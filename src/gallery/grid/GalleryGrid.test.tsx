@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { assetSource, tileAssetSource } from '../../app/assets';
+import { assetSource, tileAssetSource } from '../../base/assets';
 import {
   buildAppConfig,
   effectiveTheme,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { NavigationCoordinator } from '../../app/navigation';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { NavigationCoordinator } from '../../base/navigation';
+import { ActivityThemeProvider } from '../../base/theme';
 
 import { GalleryGrid } from './GalleryGrid';
 import { gridRows, type GridRow } from './layout';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { reportError } from '../../app/errors';
-import type { GalleryPhoto } from '../../app/config/types';
-import { errorText, log } from '../../app/log';
+import { reportError } from '../../base/errors';
+import type { GalleryPhoto } from '../../base/config/types';
+import { errorText, log } from '../../base/log';
 import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
 import { filesPort, type FilesPort } from '../../platform/files';
 import { shareFiles as platformShareFiles, type ShareAnchor } from '../../platform/share';

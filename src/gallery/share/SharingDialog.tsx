@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 /**
  * Keeps the user waiting while a photo is prepared and the share sheet is up. A tap outside does

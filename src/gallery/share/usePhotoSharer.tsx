@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { GalleryPhoto } from '../../app/config/types';
+import type { GalleryPhoto } from '../../base/config/types';
 import type { ShareAnchor } from '../../platform/share';
 import { PhotoSharer, type PhotoSharerDeps } from './PhotoSharer';
 import { SharingDialog } from './SharingDialog';

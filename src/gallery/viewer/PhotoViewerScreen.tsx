@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { effectiveTheme, type GalleryConfig } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { useHolderSelection, useHolderStateDeferred } from '../../app/state';
-import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { effectiveTheme, type GalleryConfig } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { useHolderSelection, useHolderStateDeferred } from '../../base/state';
+import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 const ZOOM_ICON = 0xe6ff;
 const SHARE_ICON = 0xe593;

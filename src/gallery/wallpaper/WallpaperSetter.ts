@@ -1,5 +1,5 @@
-import { errorText, log } from '../../app/log';
-import { StateHolder } from '../../app/state';
+import { errorText, log } from '../../base/log';
+import { StateHolder } from '../../base/state';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, wallpaperPlatform } from '../../platform/wallpaper';
 import { WALLPAPER_ERROR, WallpaperService } from './WallpaperService';
 import { WallpaperLocation, wallpaperLocationText } from './WallpaperLocation';

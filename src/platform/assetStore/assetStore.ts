@@ -2,11 +2,11 @@
 // browser sibling, assetStore.web.ts, fetches the asset's URL instead, since it has no disk.
 import { AssetNotFoundError, type AssetStore } from './types';
 
-type Assets = typeof import('../../app/assets');
+type Assets = typeof import('../../base/assets');
 
 // The asset registry is read on first load, not when this module is imported.
 const assetSourceOf = (path: string): number | undefined =>
-  (require('../../app/assets') as Assets).assetSource(path);
+  (require('../../base/assets') as Assets).assetSource(path);
 
 export function createAssetStore(): AssetStore {
   return {

@@ -1,6 +1,6 @@
 // Phone implementation; orientation.web.ts is the browser's, where a page cannot restrict
 // the screen's orientation outside full screen.
-import { log, errorText } from '../../app/log';
+import { log, errorText } from '../../base/log';
 import type { DeviceOrientation, OrientationSetting } from './types';
 
 type ScreenOrientationModule = typeof import('expo-screen-orientation');

@@ -1,7 +1,7 @@
 // Browser stand-in for the wallpaper service: a browser has no wallpaper, so this keeps the file's
 // bytes per location in IndexedDB and answers status 1. The phone sibling, wallpaper.ts, calls the
 // app's Android module. Tests read what was set with `window.__morvellaWallpapers()`.
-import { log, LogLines } from '../../app/log';
+import { log, LogLines } from '../../base/log';
 import { filesPort } from '../files';
 import type { WallpaperLocationCode, WallpaperPlatform } from './types';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppConfig, type AboutConfig } from '../../app/config';
+import { buildAppConfig, type AboutConfig } from '../../base/config';
 import { FakeUrlLauncher } from '../../../test-support/fakes/urlLauncher';
-import { renderPage } from '../testing';
+import { renderPage } from '../../../test-support/renderPages';
 import { AboutScreen } from './AboutScreen';
 
 const config = buildAppConfig();

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { AboutConfig } from '../../app/config';
-import { reportError } from '../../app/errors';
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { useAppConfig } from '../../base/AppConfigContext';
+import type { AboutConfig } from '../../base/config';
+import { reportError } from '../../base/errors';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { ActivityScreen } from '../frame/ActivityScreen';
 import { openDeveloperPage } from './openDeveloperPage';

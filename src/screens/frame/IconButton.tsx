@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import type { IconRef } from '../../app/config';
-import { Icon } from '../../app/icons';
-import { Tooltip } from '../../app/paper';
+import type { IconRef } from '../../base/config';
+import { Icon } from '../../base/icons';
+import { Tooltip } from '../../base/paper';
 
 /** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
 export type ToolkitGlyph = 'menu' | 'arrow-back' | 'arrow-back-ios' | 'more-vert';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../base/config';
 import type { ShareAnchor } from '../../platform/share';
 import type { SearchBarHolder } from '../search/SearchBarHolder';
 

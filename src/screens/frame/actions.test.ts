@@ -1,4 +1,4 @@
-import { buildAppConfig } from '../../app/config';
+import { buildAppConfig } from '../../base/config';
 import { setShareService } from '../../platform/share';
 import { FakeShareService } from '../../../test-support/fakes/share';
 import { ShareAppAction, shareAppMessage } from './actions';

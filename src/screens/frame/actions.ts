@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { ActivityConfig, AppConfig } from '../../app/config';
-import { errorText, log } from '../../app/log';
+import type { ActivityConfig, AppConfig } from '../../base/config';
+import { errorText, log } from '../../base/log';
 import { shareService } from '../../platform/share';
 import { ShowSearchBar } from '../search/types';
 import type { TopBarAction } from './TopBarAction';

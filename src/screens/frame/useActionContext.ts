@@ -1,7 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../base/AppConfigContext';
 import type { ShareAnchor } from '../../platform/share';
 import type { SearchBarHolder } from '../search/SearchBarHolder';
 import type { TopBarActionContext } from './TopBarAction';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { reportError } from '../../app/errors';
-import { storePromptService } from '../../app/storePrompt';
+import { reportError } from '../../base/errors';
+import { storePromptService } from '../../base/storePrompt';
 
 /**
  * After every frame the screen is built in, it reads the store record; nothing follows in this

@@ -1,9 +1,9 @@
 import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { useAppConfig } from '../AppConfigContext';
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config';
-import { StorePromptService } from '../storePrompt';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
+import { StorePromptService } from '../../base/storePrompt';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
 import { FakeOrientationSetting } from '../../../test-support/fakes/orientation';
 import { MediaStatusHolder } from './MediaStatusHolder';

@@ -1,7 +1,7 @@
-import { buildAppConfig } from '../config';
-import type { AppConfig } from '../config/types';
-import { reportError } from '../errors';
-import { addLogListener, log, LogLines, replaceDebugPrint, type LogChannel } from '../log';
+import { buildAppConfig } from '../../base/config';
+import type { AppConfig } from '../../base/config/types';
+import { reportError } from '../../base/errors';
+import { addLogListener, log, LogLines, replaceDebugPrint, type LogChannel } from '../../base/log';
 import { FakeCloudPlatform } from '../../../test-support/fakes/cloud';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
 import { releaseName, tagActivity } from './errorReporting';

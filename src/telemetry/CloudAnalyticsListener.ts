@@ -1,7 +1,7 @@
-import type { ActivityConfig } from '../config/types';
-import { errorText, log } from '../log';
-import type { KeyValueStore } from '../../platform/keyValueStore';
-import type { ActivityListener } from './types';
+import type { ActivityConfig } from '../base/config/types';
+import { errorText, log } from '../base/log';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { ActivityListener } from '../base/navigation/types';
 
 export const CLOUD_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

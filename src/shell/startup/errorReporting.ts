@@ -1,4 +1,4 @@
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../base/config/types';
 import type {
   ErrorReporterOptions,
   ErrorReporterScope,

@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { useAppConfig } from '../AppConfigContext';
-import { findActivity } from '../config';
-import type { ActivityConfig, ActivityEntry } from '../config/types';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { findActivity } from '../../base/config';
+import type { ActivityConfig, ActivityEntry } from '../../base/config/types';
 import { PHOTO_VIEWER_PAGE, screenConfigFor, type RootPageParams } from './routes';
 import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 

@@ -7,9 +7,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../app/AppConfigContext';
-import type { AppConfig } from '../app/config';
-import { storePromptService } from '../app/storePrompt';
+import { AppConfigProvider } from '../src/base/AppConfigContext';
+import type { AppConfig } from '../src/base/config';
+import { storePromptService } from '../src/base/storePrompt';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

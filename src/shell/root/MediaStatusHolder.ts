@@ -1,4 +1,4 @@
-import { StateHolder } from '../state';
+import { StateHolder } from '../../base/state';
 
 /** The media player's status text, absent until a player reports one. */
 export class MediaStatusHolder extends StateHolder<string | undefined> {

@@ -3,10 +3,10 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 
-import type { TextRole, ThemeConfig } from '../config/types';
-import { textStyleToRN } from '../fonts';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../paper';
-import { argbToCss } from '../theme';
+import type { TextRole, ThemeConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from '../../base/paper';
+import { argbToCss } from '../../base/theme';
 
 type PaperFonts = MD3Theme['fonts'];
 

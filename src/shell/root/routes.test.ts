@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { ABOUT_ROUTE, buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../config';
-import type { ActivityEntry } from '../config/types';
+import { ABOUT_ROUTE, buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
+import type { ActivityEntry } from '../../base/config/types';
 import { allowedOrientationsFor } from './OrientationObserver';
 import {
   buildLinking,

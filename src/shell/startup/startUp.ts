@@ -1,7 +1,7 @@
-import type { AppConfig } from '../config/types';
-import { reportError, setErrorReporter } from '../errors';
-import { assertFontFamilies } from '../fonts';
-import { errorText, log, LogLines, replaceDebugPrint } from '../log';
+import type { AppConfig } from '../../base/config/types';
+import { reportError, setErrorReporter } from '../../base/errors';
+import { assertFontFamilies } from '../../base/fonts';
+import { errorText, log, LogLines, replaceDebugPrint } from '../../base/log';
 import type { CloudPlatform } from '../../platform/cloud';
 import type { ErrorReporter } from '../../platform/errorReporter';
 import { errorReporterOptions, errorReporterScope } from './errorReporting';

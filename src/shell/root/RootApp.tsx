@@ -8,11 +8,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfigProvider } from '../AppConfigContext';
-import type { AppConfig } from '../config/types';
-import { ErrorBoundary, reportError } from '../errors';
-import { fontFacesOf } from '../fonts';
-import { PaperProvider } from '../paper';
+import { AppConfigProvider } from '../../base/AppConfigContext';
+import type { AppConfig } from '../../base/config/types';
+import { ErrorBoundary, reportError } from '../../base/errors';
+import { fontFacesOf } from '../../base/fonts';
+import { PaperProvider } from '../../base/paper';
 import { GestureRoot } from './GestureRoot';
 import { MediaStatusProvider } from './MediaStatusContext';
 import { MediaStatusHolder } from './MediaStatusHolder';

@@ -3,7 +3,7 @@ export {
   CLOUD_ANALYTICS_ENABLED_KEY,
   CloudAnalyticsListener,
   createCloudAnalyticsListener,
-} from './CloudAnalyticsListener';
+} from '../../telemetry/CloudAnalyticsListener';
 export {
   NAVIGATION_TO_TEXT,
   NavigationCoordinator,

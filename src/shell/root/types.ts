@@ -1,7 +1,7 @@
-import type { ActivityEntry } from '../config/types';
+import type { ActivityEntry } from '../../base/config/types';
 import type { ErrorReporter } from '../../platform/errorReporter';
 import type { OrientationSetting } from '../../platform/orientation';
-import type { StorePromptService } from '../storePrompt';
+import type { StorePromptService } from '../../base/storePrompt';
 
 /** The route observer of the activity walk, told of every page pushed, popped or replaced. */
 export interface RouteObserver {

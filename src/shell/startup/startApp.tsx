@@ -2,20 +2,20 @@ import { registerRootComponent } from 'expo';
 
 import { startAdsAndTelemetry } from '../../ads';
 import { TelemetryService, startAnalytics } from '../../telemetry';
-import { buildAppConfig } from '../config';
-import { installGlobalErrorHandlers, reportError } from '../errors';
+import { buildAppConfig } from '../../base/config';
+import { installGlobalErrorHandlers, reportError } from '../../base/errors';
 import {
   ActivityRouteObserver,
   createCloudAnalyticsListener,
   navigationCoordinator,
-} from '../navigation';
+} from '../../base/navigation';
 import { RootApp, type RootServices } from '../root';
-import { storePromptService } from '../storePrompt';
+import { storePromptService } from '../../base/storePrompt';
 import { createCloudPlatform } from '../../platform/cloud';
 import { createErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
 import { createKeyValueStore } from '../../platform/keyValueStore';
 import { createOrientationSetting } from '../../platform/orientation';
-import type { AppConfig } from '../config/types';
+import type { AppConfig } from '../../base/config/types';
 import { loadAppFonts } from './earlyFonts';
 import { RootHost } from './RootHost';
 import { startUp, type StartUpDeps } from './startUp';

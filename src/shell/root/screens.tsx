@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { AboutConfig, DashboardConfig, GalleryConfig } from '../config/types';
+import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
 import { AboutScreen, DashboardScreen } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */

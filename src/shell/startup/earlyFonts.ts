@@ -1,7 +1,7 @@
-import { buildAppConfig } from '../config';
-import type { AppConfig } from '../config/types';
-import { fontFacesOf, loadFontFaces } from '../fonts';
-import { loadIconFonts } from '../icons';
+import { buildAppConfig } from '../../base/config';
+import type { AppConfig } from '../../base/config/types';
+import { fontFacesOf, loadFontFaces } from '../../base/fonts';
+import { loadIconFonts } from '../../base/icons';
 
 /** The configuration's text faces and the two icon fonts, for loading before the first frame. */
 export function loadAppFonts(faces: Readonly<Record<string, number>>): Promise<void> {

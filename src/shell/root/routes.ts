@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
-import { PHOTO_VIEWER_PAGE, type PhotoViewerParams } from '../viewerPage';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../../base/config/types';
+import { PHOTO_VIEWER_PAGE, type PhotoViewerParams } from '../../base/viewerPage';
 
 export { PHOTO_VIEWER_PAGE };
 export type { PhotoViewerParams };

@@ -1,7 +1,7 @@
 import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE, type ActivityConfig } from '../config';
 import { FakeKeyValueStore } from '../../../test-support/fakes/keyValueStore';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { createCloudAnalyticsListener } from './CloudAnalyticsListener';
+import { createCloudAnalyticsListener } from '../../telemetry/CloudAnalyticsListener';
 import { NavigationCoordinator } from './NavigationCoordinator';
 import type { ActivityListener } from './types';
 
