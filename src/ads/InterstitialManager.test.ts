@@ -29,7 +29,7 @@ function setup({ enabled = true, placements = [placement] } = {}) {
   };
   const manager = new InterstitialManager({
     sdk,
-    telemetry: () => telemetry,
+    telemetry,
     logEvent: (name, params) => events.push(`${name} ${params.name}`),
   });
   for (const each of placements) manager.addPlacement(each);

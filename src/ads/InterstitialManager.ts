@@ -2,7 +2,7 @@ import type { ActivityConfig, InterstitialPlacement } from '../base/config/types
 import { errorText, log, LogLines } from '../base/log';
 import type { ActivityListener } from '../base/navigation';
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/ads';
-import { AnalyticsEvents, logEvent, TelemetryService, type RemoteSettings } from '../telemetry';
+import { AnalyticsEvents, type EventLogger, type RemoteSettings } from '../telemetry';
 import { INTERSTITIAL_PROVIDER, providerName } from './providers';
 
 /** The part of the telemetry service that decides and hears about interstitials. */
@@ -13,9 +13,9 @@ export interface InterstitialTelemetry {
 
 export interface InterstitialManagerDeps {
   readonly sdk: AdSdk;
-  /** The telemetry service, created after this manager; absent means ads are allowed. */
-  readonly telemetry?: () => InterstitialTelemetry | undefined;
-  readonly logEvent?: (name: string, params: Record<string, string>) => void;
+  /** The telemetry service, whose remote settings are read at each decision. */
+  readonly telemetry: InterstitialTelemetry;
+  readonly logEvent: EventLogger;
   readonly now?: () => number;
 }
 
@@ -36,38 +36,21 @@ class PlacementState {
  * an ad is ready and the minimum interval has passed; the move waits until the ad is closed.
  */
 export class InterstitialManager implements ActivityListener {
-  private static shared: InterstitialManager | undefined;
-
   private readonly placements: PlacementState[] = [];
   private defaultIntervalMs = 0;
   private listening = false;
   private heldAction: (() => void) | undefined;
   private lastShownTime = 0;
   private lastShown: PlacementState | undefined;
-  private readonly telemetry: () => InterstitialTelemetry | undefined;
-  private readonly logAnalytics: (name: string, params: Record<string, string>) => void;
   private readonly now: () => number;
 
   constructor(private readonly deps: InterstitialManagerDeps) {
-    this.telemetry = deps.telemetry ?? (() => TelemetryService.instance);
-    this.logAnalytics = deps.logEvent ?? logEvent;
     this.now = deps.now ?? Date.now;
-  }
-
-  /** The process-wide manager, once the ads start has created it. */
-  static get instance(): InterstitialManager | undefined {
-    return InterstitialManager.shared;
-  }
-
-  /** Creates the process-wide manager (the ads start does, once per process). */
-  static create(deps: InterstitialManagerDeps): InterstitialManager {
-    InterstitialManager.shared = new InterstitialManager(deps);
-    return InterstitialManager.shared;
   }
 
   /** The interval in force: the remote "interstitialDelay" once one came, else the configured one. */
   get minimumInterval(): number {
-    return this.telemetry()?.remoteSettings.interstitialDelayMs ?? this.defaultIntervalMs;
+    return this.deps.telemetry.remoteSettings.interstitialDelayMs ?? this.defaultIntervalMs;
   }
 
   /** The configured interval, in force until the telemetry service sends one. */
@@ -97,8 +80,8 @@ export class InterstitialManager implements ActivityListener {
     const now = this.now();
     this.heldAction = undefined;
     // One read of the remote settings for the whole decision.
-    const remote = this.telemetry()?.remoteSettings;
-    const interval = remote?.interstitialDelayMs ?? this.defaultIntervalMs;
+    const remote = this.deps.telemetry.remoteSettings;
+    const interval = remote.interstitialDelayMs ?? this.defaultIntervalMs;
     if (this.lastShownTime !== 0 && now - this.lastShownTime < interval) {
       return false;
     }
@@ -106,7 +89,7 @@ export class InterstitialManager implements ActivityListener {
     for (const state of kept) {
       if (!state.loading && !state.ready) this.load(state);
       if (!state.ready) continue;
-      if (!(remote?.enabled ?? true)) continue;
+      if (!remote.enabled) continue;
       if (state !== this.lastShown) {
         this.lastShown = state;
         this.holdAndShow(state, action, now);
@@ -197,9 +180,9 @@ export class InterstitialManager implements ActivityListener {
       clicked: () => {},
       displayed: (ad: AdInfo) => {
         if (this.statesOf(ad.adUnitId).length === 0) return;
-        this.logAnalytics(AnalyticsEvents.interstitialImpression, { name: INTERSTITIAL_PROVIDER });
-        void this.telemetry()
-          ?.reportInterstitialImpression()
+        this.deps.logEvent(AnalyticsEvents.interstitialImpression, { name: INTERSTITIAL_PROVIDER });
+        this.deps.telemetry
+          .reportInterstitialImpression()
           .catch((error: unknown) => log.console(errorText(error)));
       },
       // An ad that cannot be shown must not keep the user where they are.

@@ -5,7 +5,13 @@ import type { AppConfig } from './config/types';
 const AppConfigContext = createContext<AppConfig | null>(null);
 
 /** Provides the app's configuration to every view below the root. */
-export function AppConfigProvider({ config, children }: { config: AppConfig; children: ReactNode }) {
+export function AppConfigProvider({
+  config,
+  children,
+}: {
+  config: AppConfig;
+  children: ReactNode;
+}) {
   return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
 }
 

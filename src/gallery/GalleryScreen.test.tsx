@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { FakeNetwork } from '../../test-support/fakes/network';
 import { buildAppConfig, type GalleryConfig } from '../base/config';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
-import { setNetworkService } from '../platform/network';
+import { fakeServices } from '../../test-support/fakeServices';
 import { renderPages } from '../../test-support/renderPages';
 
 import { GalleryScreen } from './GalleryScreen';
@@ -26,13 +26,10 @@ async function renderGallery(config: GalleryConfig) {
       { name: config.route, render: () => <GalleryScreen config={config} /> },
       { name: PHOTO_VIEWER_PAGE, render: () => <ViewerStub /> },
     ],
-    1,
+    { stacked: 1, services: fakeServices({ network: new FakeNetwork() }) },
   );
   await act(async () => {});
 }
-
-beforeEach(() => setNetworkService(new FakeNetwork()));
-afterEach(() => setNetworkService(undefined));
 
 describe('GalleryScreen', () => {
   it('shows the panel, not an empty grid, when no photos are configured; "Try again" loads again', async () => {

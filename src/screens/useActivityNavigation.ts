@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { ActivityConfig } from '../base/config';
 import { reportError } from '../base/errors';
-import { navigationCoordinator } from '../base/navigation';
+import { useServices } from '../services';
 
 /**
  * Opens an activity the one way screens may: through the navigation coordinator, whose move
@@ -12,12 +12,11 @@ import { navigationCoordinator } from '../base/navigation';
  */
 export function useActivityNavigation(): (target: ActivityConfig) => void {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { coordinator } = useServices();
   return useCallback(
     (target: ActivityConfig) => {
-      navigationCoordinator()
-        .navigateTo(target, () => navigation.push(target.route))
-        .catch(reportError);
+      coordinator.navigateTo(target, () => navigation.push(target.route)).catch(reportError);
     },
-    [navigation],
+    [coordinator, navigation],
   );
 }

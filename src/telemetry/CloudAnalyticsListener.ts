@@ -33,8 +33,3 @@ export class CloudAnalyticsListener implements ActivityListener {
 
   onNavigated(_target: ActivityConfig): void {}
 }
-
-/** The cloud-analytics listener, reading its preference once from `store`. */
-export function createCloudAnalyticsListener(store: KeyValueStore): CloudAnalyticsListener {
-  return new CloudAnalyticsListener(store);
-}

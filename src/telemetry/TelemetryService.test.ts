@@ -14,6 +14,7 @@ import {
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   TelemetryService,
+  type TelemetryDeps,
   type TimerPort,
 } from './TelemetryService';
 
@@ -64,6 +65,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A started service, as the ads start leaves it. */
+function startTelemetry(config: TelemetryConfig, deps: TelemetryDeps): TelemetryService {
+  const service = new TelemetryService(config, deps);
+  service.start();
+  return service;
+}
+
 const consoleLines = () =>
   lines.filter(([channel]) => channel === 'console').map(([, message]) => message);
 
@@ -93,7 +101,7 @@ describe('TelemetryService against a local HTTPS server', () => {
 
   function start(timers: ManualTimers, random?: () => number) {
     const armed = timers.armed();
-    const service = TelemetryService.create(telemetryConfig(server.baseUrl), {
+    const service = startTelemetry(telemetryConfig(server.baseUrl), {
       openHttpClient: nodeHttpsClients(server.ca),
       lifecycle: new FakeLifecycle(),
       timers,
@@ -105,8 +113,7 @@ describe('TelemetryService against a local HTTPS server', () => {
   it('sends the launch ping, then the timer-driven one, with the exact query', async () => {
     const timers = new ManualTimers();
     const before = Date.now();
-    const { service, armed } = start(timers);
-    expect(TelemetryService.instance).toBe(service);
+    const { armed } = start(timers);
     await armed;
     const after = Date.now();
 
@@ -305,7 +312,7 @@ describe('TelemetryService against a local HTTPS server', () => {
     await closed.close();
     const timers = new ManualTimers();
     const armed = timers.armed();
-    TelemetryService.create(telemetryConfig(closed.baseUrl), {
+    startTelemetry(telemetryConfig(closed.baseUrl), {
       openHttpClient: nodeHttpsClients(closed.ca),
       lifecycle: new FakeLifecycle(),
       timers,
@@ -333,7 +340,7 @@ describe('TelemetryService lifecycle', () => {
 
   function start(http: FakeHttp) {
     const lifecycle = new FakeLifecycle();
-    const service = TelemetryService.create(telemetryConfig('https://telemetry.example.net'), {
+    const service = startTelemetry(telemetryConfig('https://telemetry.example.net'), {
       openHttpClient: http.open,
       lifecycle,
     });

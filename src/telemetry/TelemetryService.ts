@@ -1,12 +1,7 @@
 import type { TelemetryConfig } from '../base/config/types';
 import { errorText, log, LogLines } from '../base/log';
-import {
-  openHttpClient,
-  type HttpClient,
-  type HttpResponse,
-  type OpenHttpClient,
-} from '../platform/http';
-import { appLifecycle, type AppLifecyclePort, type AppLifecycleState } from '../platform/lifecycle';
+import type { HttpClient, HttpResponse, OpenHttpClient } from '../platform/http';
+import type { AppLifecyclePort, AppLifecycleState } from '../platform/lifecycle';
 import { decodeBody } from './decodeBody';
 import { eventSignature } from './eventSignature';
 import { SplashDelayChannel } from './SplashDelayChannel';
@@ -31,8 +26,8 @@ export interface TimerPort {
 }
 
 export interface TelemetryDeps {
-  openHttpClient?: OpenHttpClient;
-  lifecycle?: AppLifecyclePort;
+  openHttpClient: OpenHttpClient;
+  lifecycle: AppLifecyclePort;
   timers?: TimerPort;
   /** How long one request may take before it counts as failed. */
   requestTimeoutMs?: number;
@@ -92,9 +87,6 @@ function setting<T>(
  * remote settings of each answer, and sends a signed report of every interstitial shown.
  */
 export class TelemetryService {
-  /** The process-wide service, set by `create`. */
-  static instance: TelemetryService | undefined;
-
   /** Splash delays drawn from ping answers; the root application closes it on teardown. */
   readonly splashDelays = new SplashDelayChannel();
 
@@ -103,32 +95,31 @@ export class TelemetryService {
   private readonly timers: TimerPort;
   private readonly requestTimeoutMs: number;
   private readonly random: () => number;
+  private readonly lifecycle: AppLifecyclePort;
+  private started = false;
   private launch = true;
   private foregroundReturn = false;
   private repeatTimer: unknown;
   private settings = INITIAL_SETTINGS;
 
-  private constructor(
+  constructor(
     private readonly config: TelemetryConfig,
     deps: TelemetryDeps,
   ) {
-    this.openClient = deps.openHttpClient ?? openHttpClient;
+    this.openClient = deps.openHttpClient;
+    this.lifecycle = deps.lifecycle;
     this.timers = deps.timers ?? globalTimers;
     this.requestTimeoutMs = deps.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
     this.random = deps.random ?? Math.random;
     this.httpClient = this.openClient();
   }
 
-  /**
-   * Creates the service, makes it `TelemetryService.instance`, follows the app lifecycle and
-   * starts the first ping without waiting for it.
-   */
-  static create(config: TelemetryConfig, deps: TelemetryDeps = {}): TelemetryService {
-    const service = new TelemetryService(config, deps);
-    TelemetryService.instance = service;
-    (deps.lifecycle ?? appLifecycle).subscribe((state) => service.onLifecycleChange(state));
-    void service.ping();
-    return service;
+  /** Follows the app lifecycle and starts the first ping without waiting for it; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.lifecycle.subscribe((state) => this.onLifecycleChange(state));
+    void this.ping();
   }
 
   /** The remote settings in force now. */

@@ -7,14 +7,5 @@ export {
   type TimerPort,
 } from './TelemetryService';
 export { SplashDelayChannel } from './SplashDelayChannel';
-export {
-  AnalyticsEvents,
-  AdProviderNames,
-  logEvent,
-  logNavigation,
-  logBannerImpression,
-  logInterstitialImpression,
-  logAppLaunch,
-  startAnalytics,
-  setMobileAnalytics,
-} from './AnalyticsEvents';
+export { Analytics, AnalyticsEvents, AdProviderNames, type EventLogger } from './AnalyticsEvents';
+export { CLOUD_ANALYTICS_ENABLED_KEY, CloudAnalyticsListener } from './CloudAnalyticsListener';

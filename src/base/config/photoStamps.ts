@@ -8,8 +8,9 @@ export const PHOTO_COUNT = 134;
 
 export const GALLERY_ASSET_DIR = 'downloaded_assets/photogallery_1625640511_374a28471f';
 
-export const PHOTO_STAMPS: readonly number[] = Array.from({ length: PHOTO_COUNT }, (_, i) =>
-  FIRST_STAMP - Math.round((i * (FIRST_STAMP - LAST_STAMP)) / (PHOTO_COUNT - 1)),
+export const PHOTO_STAMPS: readonly number[] = Array.from(
+  { length: PHOTO_COUNT },
+  (_, i) => FIRST_STAMP - Math.round((i * (FIRST_STAMP - LAST_STAMP)) / (PHOTO_COUNT - 1)),
 );
 
 /** Asset path of the i-th photo (0 = "tolve 134"). */

@@ -1,7 +1,5 @@
 import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE, type ActivityConfig } from '../config';
-import { FakeKeyValueStore } from '../../../test-support/fakes/keyValueStore';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
-import { createCloudAnalyticsListener } from '../../telemetry/CloudAnalyticsListener';
 import { NavigationCoordinator } from './NavigationCoordinator';
 import type { ActivityListener } from './types';
 
@@ -13,9 +11,7 @@ const gallery = byKind('gallery');
 /** One timeline of everything the walk does, in order. */
 function setup() {
   const timeline: string[] = [];
-  const coordinator = new NavigationCoordinator((name, params) =>
-    timeline.push(`${name} ${params.to}`),
-  );
+  const coordinator = new NavigationCoordinator((to) => timeline.push(`v3-navigation ${to}`));
   const move = () => timeline.push('move');
   return { timeline, coordinator, move };
 }
@@ -171,21 +167,4 @@ describe('ActivityRouteObserver', () => {
     await observer.didPush(GALLERY_ROUTE, true);
     expect(timeline).toEqual(['v3-navigation AboutConfig']);
   });
-});
-
-describe('cloud-analytics listener', () => {
-  it.each([
-    [{}, true],
-    [{ FIREBASE_ANALYTICS_ENABLED: false }, false],
-  ])(
-    'reads the preference %j once, enabled = %s, and never takes a move',
-    async (values, enabled) => {
-      const store = new FakeKeyValueStore(values);
-      const listener = createCloudAnalyticsListener(store);
-      await listener.ready;
-      expect(listener.enabled).toBe(enabled);
-      expect(await listener.mayTakeOver(gallery, () => {})).toBe(false);
-      expect(store.reads).toEqual(['FIREBASE_ANALYTICS_ENABLED']);
-    },
-  );
 });

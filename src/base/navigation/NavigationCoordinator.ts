@@ -1,5 +1,4 @@
 import type { ActivityConfig, ActivityKind } from '../config/types';
-import { AnalyticsEvents, logEvent } from '../../telemetry';
 import type { ActivityListener, NavigationEventLogger } from './types';
 
 /**
@@ -16,7 +15,7 @@ export const NAVIGATION_TO_TEXT: Readonly<Record<ActivityKind, string>> = Object
 export class NavigationCoordinator {
   private readonly listeners: ActivityListener[] = [];
 
-  constructor(private readonly logNavigation: NavigationEventLogger = logEvent) {}
+  constructor(private readonly logNavigation: NavigationEventLogger) {}
 
   register(listener: ActivityListener): void {
     this.listeners.push(listener);
@@ -31,7 +30,7 @@ export class NavigationCoordinator {
     // A listener may register while this walk waits for an answer; it joins the next walk.
     const asked = [...this.listeners];
     const letThrough = () => {
-      this.logNavigation(AnalyticsEvents.navigation, { to: NAVIGATION_TO_TEXT[target.kind] });
+      this.logNavigation(NAVIGATION_TO_TEXT[target.kind]);
       for (const listener of [...this.listeners]) listener.onNavigated(target);
       move();
     };
@@ -41,12 +40,4 @@ export class NavigationCoordinator {
     }
     if (!takenOver) letThrough();
   }
-}
-
-let shared: NavigationCoordinator | undefined;
-
-/** The process-wide coordinator, created on first use. */
-export function navigationCoordinator(): NavigationCoordinator {
-  shared ??= new NavigationCoordinator();
-  return shared;
 }

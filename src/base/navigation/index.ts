@@ -1,12 +1,3 @@
 export { ActivityRouteObserver } from './ActivityRouteObserver';
-export {
-  CLOUD_ANALYTICS_ENABLED_KEY,
-  CloudAnalyticsListener,
-  createCloudAnalyticsListener,
-} from '../../telemetry/CloudAnalyticsListener';
-export {
-  NAVIGATION_TO_TEXT,
-  NavigationCoordinator,
-  navigationCoordinator,
-} from './NavigationCoordinator';
+export { NAVIGATION_TO_TEXT, NavigationCoordinator } from './NavigationCoordinator';
 export type { ActivityListener, NavigationEventLogger } from './types';

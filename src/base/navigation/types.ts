@@ -10,5 +10,5 @@ export interface ActivityListener {
   onNavigated(target: ActivityConfig): void;
 }
 
-/** How the coordinator reports a let-through move; the analytics log by default. */
-export type NavigationEventLogger = (name: string, params: Record<string, string>) => void;
+/** How the coordinator reports a let-through move: the analytics "v3-navigation" event. */
+export type NavigationEventLogger = (to: string) => void;

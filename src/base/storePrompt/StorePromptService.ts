@@ -26,11 +26,3 @@ export class StorePromptService {
     return this.info;
   }
 }
-
-let shared: StorePromptService | undefined;
-
-/** The process-wide store prompt service, created on first use. */
-export function storePromptService(): StorePromptService {
-  shared ??= new StorePromptService();
-  return shared;
-}

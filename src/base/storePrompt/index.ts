@@ -1,1 +1,1 @@
-export { StorePromptService, storePromptService } from './StorePromptService';
+export { StorePromptService } from './StorePromptService';

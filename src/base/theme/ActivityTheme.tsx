@@ -5,7 +5,13 @@ import type { ThemeConfig } from '../config/types';
 const ActivityThemeContext = createContext<ThemeConfig | null>(null);
 
 /** Provides the theme a screen is drawn in (`effectiveTheme` of its activity). */
-export function ActivityThemeProvider({ theme, children }: { theme: ThemeConfig; children: ReactNode }) {
+export function ActivityThemeProvider({
+  theme,
+  children,
+}: {
+  theme: ThemeConfig;
+  children: ReactNode;
+}) {
   return <ActivityThemeContext.Provider value={theme}>{children}</ActivityThemeContext.Provider>;
 }
 
@@ -13,7 +19,9 @@ export function ActivityThemeProvider({ theme, children }: { theme: ThemeConfig;
 export function useActivityTheme(): ThemeConfig {
   const theme = useContext(ActivityThemeContext);
   if (theme === null) {
-    throw new Error('No ThemeConfig found: useActivityTheme() must be called below an ActivityThemeProvider');
+    throw new Error(
+      'No ThemeConfig found: useActivityTheme() must be called below an ActivityThemeProvider',
+    );
   }
   return theme;
 }

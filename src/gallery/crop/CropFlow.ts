@@ -1,9 +1,9 @@
 import { reportError } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
-import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
-import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
-import { filesPort, type FilesPort } from '../../platform/files';
+import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { Cropper } from '../../platform/cropper';
+import type { FilesPort } from '../../platform/files';
 import { CropController } from './CropController';
 
 export class CropIdle {
@@ -41,9 +41,9 @@ export const CROP_SOCKET_ERROR_MESSAGE =
 export const CROP_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
 export interface CropFlowDeps {
-  readonly assets?: AssetStore;
-  readonly files?: FilesPort;
-  readonly cropper?: Cropper;
+  readonly assets: AssetStore;
+  readonly files: FilesPort;
+  readonly cropper: Cropper;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
 
@@ -69,12 +69,12 @@ export class CropFlow extends StateHolder<CropFlowState> {
   private readonly files: FilesPort;
   private readonly report: (error: unknown) => Promise<void>;
 
-  constructor(deps: CropFlowDeps = {}) {
+  constructor(deps: CropFlowDeps) {
     super(new CropIdle());
-    this.assets = deps.assets ?? assetStore();
-    this.files = deps.files ?? filesPort();
+    this.assets = deps.assets;
+    this.files = deps.files;
     this.report = deps.reportError ?? reportError;
-    this.controller = new CropController(deps.cropper ?? platformCropper());
+    this.controller = new CropController(deps.cropper);
   }
 
   async startFromPhoto(image: string): Promise<void> {

@@ -16,6 +16,8 @@ import {
 import { ActivityThemeProvider } from '../../base/theme';
 import { CropFlow } from './CropFlow';
 import { CropScreen } from './CropScreen';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 
 const config = buildAppConfig();
 const gallery = {
@@ -34,7 +36,9 @@ async function renderCropScreen() {
   render(
     <PaperProvider>
       <ActivityThemeProvider theme={theme}>
-        <CropScreen flow={flow} title="tolve 134" gallery={gallery} cropper={cropper} />
+        <ServicesProvider services={fakeServices({ cropper })}>
+          <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
+        </ServicesProvider>
       </ActivityThemeProvider>
     </PaperProvider>,
   );

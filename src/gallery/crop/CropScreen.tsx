@@ -7,7 +7,7 @@ import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { useHolderStateDeferred } from '../../base/state';
 import { argbToCss, useActivityTheme } from '../../base/theme';
-import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
+import { useServices } from '../../services';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
 
@@ -22,14 +22,14 @@ export interface CropScreenProps {
   readonly title: string;
   /** The gallery whose banner slot goes below the screen. */
   readonly gallery: GalleryConfig;
-  readonly cropper?: Cropper;
 }
 
 /**
  * Replaces the viewer while the flow holds a photo to crop: the user frames the part that fills
  * the screen, at the screen's own aspect ratio, and crops it.
  */
-export function CropScreen({ flow, title, gallery, cropper = platformCropper() }: CropScreenProps) {
+export function CropScreen({ flow, title, gallery }: CropScreenProps) {
+  const { cropper } = useServices();
   const state = useHolderStateDeferred(flow, leavesCropScreen);
   const theme = useActivityTheme();
   const window = useWindowDimensions();

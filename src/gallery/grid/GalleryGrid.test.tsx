@@ -94,7 +94,7 @@ describe('GalleryGrid', () => {
 
   it('opens the viewer at the tapped photo through the navigation coordinator', async () => {
     const logged: unknown[] = [];
-    const coordinator = new NavigationCoordinator((name, params) => logged.push([name, params]));
+    const coordinator = new NavigationCoordinator((to) => logged.push(to));
     const pushed: PhotoViewerParams[] = [];
     const walks: Promise<void>[] = [];
     await renderGrid((index) =>
@@ -103,6 +103,6 @@ describe('GalleryGrid', () => {
     fireEvent.press(screen.getByLabelText('tolve 129'));
     await Promise.all(walks);
     expect(pushed).toEqual([{ galleryRoute: GALLERY_ROUTE, index: 5 }]);
-    expect(logged).toEqual([['v3-navigation', { to: 'GalleryConfig' }]]);
+    expect(logged).toEqual(['GalleryConfig']);
   });
 });

@@ -19,7 +19,7 @@ function renderDashboard(activity: DashboardConfig = dashboard) {
       { name: activity.route, render: () => <DashboardScreen config={activity} /> },
       { name: gallery.route, render: () => <Text>gallery page</Text> },
     ],
-    1,
+    { stacked: 1 },
   );
 }
 

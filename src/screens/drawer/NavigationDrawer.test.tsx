@@ -59,7 +59,7 @@ describe('NavigationDrawer', () => {
         },
         { name: target.route, render: () => <Text>gallery page</Text> },
       ],
-      1,
+      { stacked: 1 },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pictures' }));

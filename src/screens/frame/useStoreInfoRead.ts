@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { reportError } from '../../base/errors';
-import { storePromptService } from '../../base/storePrompt';
+import { useServices } from '../../services';
 
 /**
  * After every frame the screen is built in, it reads the store record; nothing follows in this
@@ -10,9 +10,10 @@ import { storePromptService } from '../../base/storePrompt';
  */
 export function useStoreInfoRead(): void {
   const reported = useRef(false);
+  const { storePrompt } = useServices();
   useEffect(() => {
     try {
-      void storePromptService().storeInfo;
+      void storePrompt.storeInfo;
     } catch (error) {
       if (reported.current) return;
       reported.current = true;

@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { useAppConfig } from '../../base/AppConfigContext';
 import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
-import { StorePromptService } from '../../base/storePrompt';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
 import { FakeOrientationSetting } from '../../../test-support/fakes/orientation';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { RootApp } from './RootApp';
 import { PHOTO_VIEWER_PAGE } from './routes';
-import type { RootServices } from './types';
 
 // The provider waits for native inset measurements, which Jest has none of.
 jest.mock(
@@ -25,24 +25,22 @@ function renderRoot() {
   const config = buildAppConfig();
   const orientation = new FakeOrientationSetting();
   const reporter = new FakeErrorReporter();
-  const storePrompt = new StorePromptService();
-  const observed: string[] = [];
-  const onDispose = jest.fn();
-  const services: RootServices = {
-    orientation,
-    errorReporter: reporter,
-    storePrompt,
-    createRouteObserver: () => ({
-      didPush: (name, below) => observed.push(`push ${name} ${below}`),
-      didPopOrReplace: (name) => observed.push(`pop ${name}`),
-    }),
-    loadFonts: async () => {},
-    onDispose,
-  };
-  const view = render(<RootApp config={config} services={services} />);
+  const services = fakeServices({ orientation, errorReporter: reporter }, config);
+  // The coordinator's walks, as the route observer starts them after each push.
+  const walks: string[] = [];
+  services.coordinator.register({
+    mayTakeOver: async () => false,
+    onNavigated: (target) => walks.push(target.route),
+  });
+  const view = render(
+    <ServicesProvider services={services}>
+      <RootApp config={config} />
+    </ServicesProvider>,
+  );
   const navigator = () =>
     reporter.navigationContainers[0] as { current: NavigationContainerRef<object> };
-  return { config, orientation, reporter, storePrompt, observed, onDispose, view, navigator };
+  const { storePrompt, telemetry } = services;
+  return { config, orientation, reporter, storePrompt, telemetry, walks, view, navigator };
 }
 
 describe('RootApp', () => {
@@ -51,7 +49,7 @@ describe('RootApp', () => {
     expect(await screen.findByRole('header')).toHaveTextContent('Morvella');
     const stack = root.navigator().current.getRootState()?.routes ?? [];
     expect(stack.map((page) => page.name)).toEqual([DASHBOARD_ROUTE]);
-    expect(root.observed).toEqual([`push ${DASHBOARD_ROUTE} false`]);
+    expect(root.walks).toEqual([]);
     expect(root.orientation.calls).toEqual([ALL]);
     expect(root.storePrompt.storeInfo).toBe(root.config.storeInfo);
   });
@@ -68,20 +66,16 @@ describe('RootApp', () => {
     expect(root.orientation.calls).toEqual([ALL, ALL]);
     await dispatch(StackActions.pop());
     expect(root.orientation.calls).toEqual([ALL, ALL, ALL]);
-    expect(root.observed).toEqual([
-      `push ${DASHBOARD_ROUTE} false`,
-      `push ${GALLERY_ROUTE} true`,
-      'push undefined true',
-      `pop ${GALLERY_ROUTE}`,
-    ]);
+    // The unnamed viewer walks again for the gallery below it; the pop walks nothing.
+    expect(root.walks).toEqual([GALLERY_ROUTE, GALLERY_ROUTE]);
   });
 
-  it('closes what it was handed to close when it goes away', async () => {
+  it('closes the splash-delay channel when it goes away', async () => {
     const root = renderRoot();
     await screen.findByRole('header');
-    expect(root.onDispose).not.toHaveBeenCalled();
+    expect(root.telemetry.splashDelays.closed).toBe(false);
     root.view.unmount();
-    expect(root.onDispose).toHaveBeenCalledTimes(1);
+    expect(root.telemetry.splashDelays.closed).toBe(true);
   });
 });
 

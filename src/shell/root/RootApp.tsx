@@ -12,7 +12,9 @@ import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
 import { ErrorBoundary, reportError } from '../../base/errors';
 import { fontFacesOf } from '../../base/fonts';
+import { ActivityRouteObserver } from '../../base/navigation';
 import { PaperProvider } from '../../base/paper';
+import { useServices, type Services } from '../../services';
 import { GestureRoot } from './GestureRoot';
 import { MediaStatusProvider } from './MediaStatusContext';
 import { MediaStatusHolder } from './MediaStatusHolder';
@@ -28,17 +30,30 @@ import {
   type RootPageParams,
 } from './routes';
 import { stackChanges, type StackPage } from './stackChanges';
-import type { RootServices } from './types';
+import type { RouteObserver } from './types';
 
 const Stack = createStackNavigator<RootPageParams>();
 
 /** State of the root that lives as long as the app's UI. */
-function createRootState(config: AppConfig, services: RootServices) {
+function createRootState(config: AppConfig, services: Services) {
   const mediaStatus = new MediaStatusHolder();
   return {
     mediaStatus,
     orientationObserver: new OrientationObserver(services.orientation, mediaStatus),
-    routeObserver: services.createRouteObserver(config.activities),
+    routeObserver: createRouteObserver(config, services),
+  };
+}
+
+/** The activity walk after each push; a failing walk goes to the error zone. */
+function createRouteObserver(config: AppConfig, services: Services): RouteObserver {
+  const observer = new ActivityRouteObserver(config.activities, services.coordinator);
+  return {
+    didPush(routeName, hadPageBelow) {
+      observer.didPush(routeName, hadPageBelow)?.catch(reportError);
+    },
+    didPopOrReplace(routeName) {
+      observer.didPopOrReplace(routeName);
+    },
   };
 }
 
@@ -47,7 +62,8 @@ function pagesOf(state: NavigationState | undefined): StackPage[] {
 }
 
 /** The root view: provides `AppConfig`, applies the app theme and runs the activity navigator. */
-export function RootApp({ config, services }: { config: AppConfig; services: RootServices }) {
+export function RootApp({ config }: { config: AppConfig }) {
+  const services = useServices();
   // Created during the first render, before any screen below draws: screens read the store
   // record after their first frame, and their effects run before this component's.
   const [root] = useState(() => {
@@ -67,7 +83,8 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
 
   useEffect(
     () => () => {
-      services.onDispose();
+      // The splash-delay channel has one reader, which goes away with the UI.
+      services.telemetry.splashDelays.close();
       root.mediaStatus.close();
     },
     [root, services],
@@ -138,7 +155,7 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
  * True once every face the configuration draws is loaded, so no text shows in a fallback font
  * first. A failed load is reported and the app draws with what it has rather than staying blank.
  */
-function useFontsBeforeFirstFrame(config: AppConfig, services: RootServices): boolean {
+function useFontsBeforeFirstFrame(config: AppConfig, services: Services): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;

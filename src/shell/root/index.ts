@@ -12,4 +12,4 @@ export {
   type PhotoViewerParams,
   type RootPageParams,
 } from './routes';
-export type { RootServices, RouteObserver } from './types';
+export type { RouteObserver } from './types';

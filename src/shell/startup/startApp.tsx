@@ -1,71 +1,48 @@
 import { registerRootComponent } from 'expo';
 
 import { startAdsAndTelemetry } from '../../ads';
-import { TelemetryService, startAnalytics } from '../../telemetry';
 import { buildAppConfig } from '../../base/config';
-import { installGlobalErrorHandlers, reportError } from '../../base/errors';
-import {
-  ActivityRouteObserver,
-  createCloudAnalyticsListener,
-  navigationCoordinator,
-} from '../../base/navigation';
-import { RootApp, type RootServices } from '../root';
-import { storePromptService } from '../../base/storePrompt';
-import { createCloudPlatform } from '../../platform/cloud';
-import { createErrorReporter, type ErrorReporter } from '../../platform/errorReporter';
-import { createKeyValueStore } from '../../platform/keyValueStore';
-import { createOrientationSetting } from '../../platform/orientation';
 import type { AppConfig } from '../../base/config/types';
-import { loadAppFonts } from './earlyFonts';
+import { installGlobalErrorHandlers } from '../../base/errors';
+import { ServicesProvider, type Services } from '../../services';
+import { CloudAnalyticsListener } from '../../telemetry';
+import { RootApp } from '../root';
+import { createServices } from './createServices';
 import { RootHost } from './RootHost';
 import { startUp, type StartUpDeps } from './startUp';
 
-function rootServices(errorReporter: ErrorReporter): RootServices {
+/** Start-up's steps over the one set of services. */
+function startUpDeps(config: AppConfig, services: Services, host: RootHost): StartUpDeps {
   return {
-    orientation: createOrientationSetting(),
-    errorReporter,
-    storePrompt: storePromptService(),
-    createRouteObserver(activities) {
-      const observer = new ActivityRouteObserver(activities, navigationCoordinator());
-      return {
-        didPush(routeName, hadPageBelow) {
-          observer.didPush(routeName, hadPageBelow)?.catch(reportError);
-        },
-        didPopOrReplace(routeName) {
-          observer.didPopOrReplace(routeName);
-        },
-      };
+    buildConfig: () => config,
+    errorReporter: services.errorReporter,
+    cloud: services.cloud,
+    installErrorHandlers: (sink) => {
+      installGlobalErrorHandlers(sink);
     },
-    loadFonts: loadAppFonts,
-    onDispose() {
-      TelemetryService.instance?.splashDelays.close();
+    startAdsAndTelemetry: (appConfig) => startAdsAndTelemetry(appConfig, services),
+    registerCloudAnalyticsListener() {
+      services.coordinator.register(new CloudAnalyticsListener(services.keyValueStore));
     },
+    attachRoot: (appConfig) =>
+      host.attach(
+        <ServicesProvider services={services}>
+          <RootApp config={appConfig} />
+        </ServicesProvider>,
+      ),
+    startAnalytics: (appConfig) => services.analytics.start(appConfig),
   };
 }
 
 /**
- * The app's entry: registers the root with the UI runtime, then runs start-up. `prebuilt` is the
- * configuration the entry already built to start the font downloads; built here when absent.
+ * The app's entry: registers the root with the UI runtime, creates the services, then runs
+ * start-up. `prebuilt` is the configuration the entry already built to start the font
+ * downloads; built here when absent.
  */
 export function startApp(prebuilt?: AppConfig): void {
   const host = new RootHost();
   registerRootComponent(host.Component);
 
-  const errorReporter = createErrorReporter();
-  const services = rootServices(errorReporter);
-  const deps: StartUpDeps = {
-    buildConfig: () => prebuilt ?? buildAppConfig(),
-    errorReporter,
-    cloud: createCloudPlatform(),
-    installErrorHandlers: (sink) => {
-      installGlobalErrorHandlers(sink);
-    },
-    startAdsAndTelemetry: (config) => startAdsAndTelemetry(config),
-    registerCloudAnalyticsListener() {
-      navigationCoordinator().register(createCloudAnalyticsListener(createKeyValueStore()));
-    },
-    attachRoot: (config) => host.attach(<RootApp config={config} services={services} />),
-    startAnalytics: (config) => startAnalytics(config),
-  };
-  void startUp(deps);
+  const config = prebuilt ?? buildAppConfig();
+  void startUp(startUpDeps(config, createServices(config), host));
 }
