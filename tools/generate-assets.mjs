@@ -698,10 +698,7 @@ async function writeRegistry(jobs) {
   ].join('\n');
   const options = (await resolveConfig(REGISTRY_FILE)) ?? {};
   await mkdir(dirname(REGISTRY_FILE), { recursive: true });
-  await writeFile(
-    REGISTRY_FILE,
-    await format(text, { ...options, filepath: REGISTRY_FILE }),
-  );
+  await writeFile(REGISTRY_FILE, await format(text, { ...options, filepath: REGISTRY_FILE }));
 }
 
 async function main() {
