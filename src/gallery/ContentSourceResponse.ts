@@ -11,14 +11,4 @@ export class ContentSourceResponse {
   ) {
     Object.freeze(this);
   }
-
-  toString(): string {
-    const data = `[${this.data.map(photoText).join(', ')}]`;
-    const meta = this.meta === undefined ? 'null' : JSON.stringify(this.meta);
-    return `ContentSourceResponse{data: ${data}, meta: ${meta}}`;
-  }
-}
-
-function photoText(photo: GalleryPhoto): string {
-  return `GalleryPhoto{image: ${photo.image}, title: ${photo.title}, caption: ${photo.caption}, fileName: ${photo.fileName}}`;
 }

@@ -7,11 +7,8 @@
 export type Color = number;
 
 export type SearchType = 'activityTags' | 'none';
-/** Text form of a `SearchType`, e.g. "SearchType.activityTags". */
-export const searchTypeText = (type: SearchType): string => `SearchType.${type}`;
 
 export type GridTileStyle = 'imageOnly';
-export const gridTileStyleText = (style: GridTileStyle): string => `GridTileStyle.${style}`;
 
 export interface IconRef {
   readonly codePoint: number;

@@ -58,7 +58,7 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
     <ScreenBackground image={config.backgroundImage}>
       <DrawerHost enabled={config.navigation === 'drawer'}>
         <View ref={root} style={styles.fill} collapsable={false}>
-          <FrameTopBar config={config} onQuery={config.searchType !== 'none' ? onQuery : undefined}>
+          <FrameTopBar onQuery={config.searchType !== 'none' ? onQuery : undefined}>
             <Toolbar activity={config} actions={frameActions(config)} context={context} />
           </FrameTopBar>
           <CrossFade
@@ -74,11 +74,9 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
 }
 
 function FrameTopBar({
-  config,
   onQuery,
   children,
 }: {
-  config: ActivityConfig;
   onQuery?: (query: string) => void;
   children: ReactNode;
 }) {

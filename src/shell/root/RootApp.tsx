@@ -16,7 +16,6 @@ import { ActivityRouteObserver } from '../../base/navigation';
 import { PaperProvider } from '../../base/paper';
 import { useServices, type Services } from '../../services';
 import { GestureRoot } from './GestureRoot';
-import { MediaStatusProvider } from './MediaStatusContext';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { activityPage, PhotoViewerPage } from './pages';
@@ -114,36 +113,34 @@ export function RootApp({ config }: { config: AppConfig }) {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppConfigProvider config={config}>
-            <MediaStatusProvider holder={root.mediaStatus}>
-              <PaperProvider theme={paperTheme}>
-                <NavigationContainer
-                  ref={navigator}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.displayName }}
-                  direction="ltr"
-                  onReady={() => {
-                    services.errorReporter.registerNavigationContainer(navigator);
-                    observeStack(navigator.getRootState());
-                    // The browser fetches the gallery's chunk after the first frame, so the
-                    // fetch does not compete with it.
-                    if (Platform.OS === 'web') setTimeout(preloadGalleryScreens, 0);
-                  }}
-                  onStateChange={observeStack}
+            <PaperProvider theme={paperTheme}>
+              <NavigationContainer
+                ref={navigator}
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => config.displayName }}
+                direction="ltr"
+                onReady={() => {
+                  services.errorReporter.registerNavigationContainer(navigator);
+                  observeStack(navigator.getRootState());
+                  // The browser fetches the gallery's chunk after the first frame, so the
+                  // fetch does not compete with it.
+                  if (Platform.OS === 'web') setTimeout(preloadGalleryScreens, 0);
+                }}
+                onStateChange={observeStack}
+              >
+                <Stack.Navigator
+                  initialRouteName={config.initialRoute}
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
                 >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{ headerShown: false }}
-                    screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
-                  >
-                    {routeTable.map(([route, entry]) => (
-                      <Stack.Screen key={route} name={route} component={activityPage(entry)} />
-                    ))}
-                    <Stack.Screen name={PHOTO_VIEWER_PAGE} component={PhotoViewerPage} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PaperProvider>
-            </MediaStatusProvider>
+                  {routeTable.map(([route, entry]) => (
+                    <Stack.Screen key={route} name={route} component={activityPage(entry)} />
+                  ))}
+                  <Stack.Screen name={PHOTO_VIEWER_PAGE} component={PhotoViewerPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -1,4 +1,3 @@
-export { useMediaStatus } from './MediaStatusContext';
 export { MediaStatusHolder } from './MediaStatusHolder';
 export { allowedOrientationsFor } from './OrientationObserver';
 export { buildPaperTheme } from './paperTheme';
