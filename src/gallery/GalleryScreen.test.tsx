@@ -8,6 +8,7 @@ import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { fakeServices } from '../../test-support/fakeServices';
 import { renderPages } from '../../test-support/renderPages';
 
+import { GalleryRepository } from './GalleryRepository';
 import { GalleryScreen } from './GalleryScreen';
 
 const app = buildAppConfig();
@@ -33,7 +34,9 @@ async function renderGallery(config: GalleryConfig) {
 
 describe('GalleryScreen', () => {
   it('shows the panel, not an empty grid, when no photos are configured; "Try again" loads again', async () => {
+    const fetches = jest.spyOn(GalleryRepository.prototype, 'fetch');
     await renderGallery({ ...gallery, photos: [] });
+    expect(fetches).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No pictures found')).toBeOnTheScreen();
     expect(
       screen.getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -42,16 +45,15 @@ describe('GalleryScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });
+    expect(fetches).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No pictures found')).toBeOnTheScreen();
+    fetches.mockRestore();
   });
 
   it('opens the viewer page at the tapped photo', async () => {
     await renderGallery(gallery);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
-      // The walk, then the push and its transition.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
+    // The walk, then the push and its transition.
+    expect(await screen.findByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
   });
 });
