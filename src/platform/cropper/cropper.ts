@@ -1,15 +1,10 @@
 // Phone cropper: expo-image-manipulator cuts and encodes natively, off the JavaScript thread. The
 // browser sibling, cropper.web.ts, does the same in a Web Worker with OffscreenCanvas.
+import * as FileSystem from 'expo-file-system';
+import * as Manipulator from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { CropImage, Cropper, PixelRect } from './types';
-
-type FileSystem = typeof import('expo-file-system');
-type Manipulator = typeof import('expo-image-manipulator');
-
-// Both loaded on first use, so that importing this module in Jest needs no native module.
-const fileSystem = (): FileSystem => require('expo-file-system') as FileSystem;
-const manipulator = (): Manipulator => require('expo-image-manipulator') as Manipulator;
 
 // The manipulator reads files, not bytes: the photo being cropped is kept in one scratch file,
 // replaced when another photo comes. Each gets a new name, since image views cache by URI.
@@ -18,7 +13,7 @@ let scratchCount = 0;
 
 function scratchFileFor(bytes: Uint8Array): string {
   if (scratch?.bytes === bytes) return scratch.uri;
-  const { File, Paths } = fileSystem();
+  const { File, Paths } = FileSystem;
   const previous = scratch && new File(scratch.uri);
   if (previous?.exists) previous.delete();
   scratch = undefined;
@@ -44,7 +39,7 @@ export function createCropper(): Cropper {
       // The scratch file is rewritten by the next photo; the cache directory is the system's to clear.
     },
     async crop(bytes, rect: PixelRect) {
-      const { ImageManipulator, SaveFormat } = manipulator();
+      const { ImageManipulator, SaveFormat } = Manipulator;
       const context = ImageManipulator.manipulate(scratchFileFor(bytes));
       context.crop({
         originX: rect.left,
@@ -54,7 +49,7 @@ export function createCropper(): Cropper {
       });
       const image = await context.renderAsync();
       const result = await image.saveAsync({ format: SaveFormat.PNG });
-      return new (fileSystem().File)(result.uri).bytes();
+      return new FileSystem.File(result.uri).bytes();
     },
   };
 }

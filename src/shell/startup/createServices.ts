@@ -1,4 +1,5 @@
 import { BannerManager, InterstitialManager } from '../../ads';
+import { assetSource } from '../../base/assets';
 import type { AppConfig } from '../../base/config/types';
 import { NavigationCoordinator } from '../../base/navigation';
 import { StorePromptService } from '../../base/storePrompt';
@@ -44,7 +45,7 @@ export function createServices(config: AppConfig): Services {
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
     adSdk,
-    assetStore: createAssetStore(),
+    assetStore: createAssetStore(assetSource),
     cloud: createCloudPlatform(),
     cropper: createCropper(),
     device: createDeviceInfo(),
