@@ -48,7 +48,16 @@ async function backgroundAndReturn(page: Page): Promise<void> {
 
 describe('telemetry from the browser', () => {
   it('pings at launch, after a return to the foreground, and 30 minutes after each ping', async () => {
-    const { client, page, context, errors } = await openApp(browser, '/', { clock: true });
+    const { client, page, context, errors, consoleLines } = await openApp(browser, '/', {
+      clock: true,
+    });
+    // The next ping is timed from the app's handling of an answer, not from the request.
+    const answersHandled = (count: number) =>
+      eventually(
+        () => consoleLines.filter((line) => line === '{}').length,
+        (handled) => handled >= count,
+        { what: `${count} ping answers handled by the app` },
+      );
     const [launch] = await pings(client, 1);
     expect(launch).toMatchObject({ _v: '3', l: '1', f: '0' });
     expect(launch._cb).toMatch(/^\d{13}$/);
@@ -57,6 +66,7 @@ describe('telemetry from the browser', () => {
     const afterReturn = (await pings(client, 2))[1];
     expect(afterReturn).toMatchObject({ l: '0', f: '1' });
 
+    await answersHandled(2);
     await page.clock.fastForward(THIRTY_MINUTES);
     const timed = (await pings(client, 3))[2];
     expect(timed).toMatchObject({ l: '0', f: '0' });
