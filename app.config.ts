@@ -3,7 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 
 /**
  * Build settings a builder injects at build time. Each is read from the environment here and
- * only when set; the defaults of this build live in src/app/settings.ts, the one module that
+ * only when set; the defaults of this build live in src/base/settings.ts, the one module that
  * reads them at run time. Everything in `extra` ships readable inside the bundle.
  */
 const SETTING_ENV: Record<string, string> = {

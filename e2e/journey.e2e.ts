@@ -1,6 +1,15 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot, telemetryRequests } from './support/browser';
+import {
+  launchBrowser,
+  nextClientId,
+  openApp,
+  saveScreenshot,
+  setPingAnswers,
+  telemetryRequests,
+} from './support/browser';
+import { eventually } from './support/eventually';
+import { AD_LOADED, loadsIn, openGalleryFromDashboard } from './support/interstitials';
 import type { RecordedRequest } from './support/telemetryServer';
 
 // The typical request, from launch to a wallpaper set, in one page: every subsystem takes part
@@ -25,19 +34,13 @@ const TILE = /^tolve \d+$/;
  * The record the local telemetry service kept of one request the page sent. Other test files
  * share the service, so the request is found by its own unique query value, not by position.
  */
-async function recorded(
-  path: string,
-  key: string,
-  value: string,
-): Promise<RecordedRequest | undefined> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await telemetryRequests()).find(
-      (r) => r.path === path && r.query[key] === value,
-    );
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return undefined;
+async function recorded(path: string, key: string, value: string): Promise<RecordedRequest> {
+  const found = await eventually(
+    async () => (await telemetryRequests()).find((r) => r.path === path && r.query[key] === value),
+    (request) => request !== undefined,
+    { what: `the ${path} request with ${key}=${value}`, timeoutMs: 5000 },
+  );
+  return found!;
 }
 
 /** Query values of every URL the app logged after `prefix` ("Ping url -> ", "Report url -> "). */
@@ -47,13 +50,9 @@ function loggedUrls(consoleLines: string[], prefix: string): Record<string, stri
     .map((line) => Object.fromEntries(new URL(line.slice(prefix.length)).searchParams.entries()));
 }
 
-async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits until `check` holds for what the page has done so far. */
+const waitUntil = (check: () => boolean, what: string) =>
+  eventually(check, Boolean, { what }).then(() => undefined);
 
 describe('the typical request in the browser', () => {
   it('goes from launch through an interstitial, gallery, viewer and crop to a set wallpaper', async () => {
@@ -68,15 +67,12 @@ describe('the typical request in the browser', () => {
     await waitUntil(() => pings().length > 0, 'the launch ping');
     expect(pings()[0]).toMatchObject({ _v: '3', l: '1', f: '0' });
     const launchPing = await recorded('/v3/ping/', '_cb', pings()[0]._cb);
-    expect(launchPing?.order).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(launchPing.order).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     await waitUntil(() => analytics('v3-app-launch').length > 0, 'the launch event');
     expect(analytics('v3-app-launch')).toEqual([
       `${SKIPPED}v3-app-launch {"builderVersion":"2.41.7","packageName":"com.kestrin.dev482913.app305718","projectId":"2653740"}`,
     ]);
-    await waitUntil(
-      () => consoleLines.includes('Interstitial ad loaded from Test ads'),
-      'the first interstitial load',
-    );
+    await waitUntil(() => consoleLines.includes(AD_LOADED), 'the first interstitial load');
     await saveScreenshot(page, 'journey-dashboard');
 
     // Dashboard tile: the interstitial holds the move; nothing navigates while it is up.
@@ -105,25 +101,29 @@ describe('the typical request in the browser', () => {
     await waitUntil(() => reports().length > 0, 'the event report');
     expect(reports()).toHaveLength(1);
     const report = await recorded('/v3/event/', 't', reports()[0].t);
-    expect(report?.order).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    expect(report?.query).toMatchObject({ _v: '3', a: launchPing?.query.a, n: 'applovin', e: 'i' });
-    expect(report?.query._s).toHaveLength(27);
-    expect(report?.signatureValid).toBe(true);
+    expect(report.order).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    expect(report.query).toMatchObject({ _v: '3', a: launchPing.query.a, n: 'applovin', e: 'i' });
+    expect(report.query._s).toHaveLength(27);
+    expect(report.signatureValid).toBe(true);
 
     // Gallery: all 134 photos are in the list; the grid draws only those near the screen, so
     // count every distinct tile label met while scrolling to the end.
     await saveScreenshot(page, 'journey-gallery');
     const seen = new Set<string>();
-    for (let step = 0; step < 80; step++) {
-      for (const label of await page
+    const drawnTiles = () =>
+      page
         .getByRole('button', { name: TILE })
-        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''))) {
-        seen.add(label);
-      }
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? ''));
+    for (let step = 0; step < 80; step++) {
+      for (const label of await drawnTiles()) seen.add(label);
       if (seen.has('tolve 1')) break;
       await page.mouse.move(206, 500);
       await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(60);
+      // The wheel scrolls asynchronously: read again once it has drawn tiles not seen yet.
+      await eventually(drawnTiles, (labels) => labels.some((label) => !seen.has(label)), {
+        what: 'new tiles after a scroll step',
+        timeoutMs: 5000,
+      });
     }
     expect(seen.size).toBe(134);
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, -3000);
@@ -170,6 +170,27 @@ describe('the typical request in the browser', () => {
     expect(wallpapers['1'].width / wallpapers['1'].height).toBeCloseTo(412 / 892, 2);
 
     expect(reports()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with a remote "interstitialDelay" of 0 answered at launch shows an ad on each of two visits to the gallery', async () => {
+    // The ping is answered at once, so the remote interval arrives while the simulated ad SDK
+    // still starts (300 ms): the configured 120 s must not replace it afterwards.
+    await setPingAnswers([{ kind: 'json', body: { interstitialDelay: 0 } }], nextClientId());
+    const { page, context, errors, consoleLines } = await openApp(browser, '/');
+    await waitUntil(
+      () => consoleLines.includes('{"interstitialDelay":0}'),
+      'the applied ping answer',
+    );
+    await waitUntil(() => loadsIn(consoleLines) === 1, 'the first interstitial load');
+    expect(await openGalleryFromDashboard(page)).toBe(true);
+
+    // The walk after the gallery's push starts the next load; it fills within the interval 0.
+    await waitUntil(() => loadsIn(consoleLines) === 2, 'the second interstitial load');
+    await page.goBack();
+    expect(await openGalleryFromDashboard(page)).toBe(true);
+    expect(consoleLines.filter((line) => line.includes('v3-imp-interstitial-ad'))).toHaveLength(2);
     expect(errors).toEqual([]);
     await context.close();
   });

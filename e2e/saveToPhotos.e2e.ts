@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { photoAssetPath } from '../src/app/config/photoStamps';
+import { photoAssetPath } from '../src/base/config/photoStamps';
 import { launchBrowser, openApp, saveScreenshot, type AppPage } from './support/browser';
 import {
   fadedIn,

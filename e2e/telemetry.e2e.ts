@@ -7,6 +7,8 @@ import {
   setPingAnswers,
   telemetryRequests,
 } from './support/browser';
+import { eventually } from './support/eventually';
+import { loadsIn, openGalleryFromDashboard } from './support/interstitials';
 import type { PingAnswer } from './support/telemetryServer';
 
 let browser: Browser;
@@ -22,12 +24,12 @@ afterAll(async () => {
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
 async function pings(client: string, count: number): Promise<Record<string, string>[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await telemetryRequests(client)).filter((r) => r.path === '/v3/ping/');
-    if (found.length >= count) return found.map((r) => r.query);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`expected ${count} pings, the telemetry service saw fewer`);
+  const found = await eventually(
+    async () => (await telemetryRequests(client)).filter((r) => r.path === '/v3/ping/'),
+    (requests) => requests.length >= count,
+    { what: `${count} pings at the telemetry service`, timeoutMs: 20000 },
+  );
+  return found.map((r) => r.query);
 }
 
 /** Sends the page to the background and back, as switching apps does on a phone. */
@@ -46,7 +48,16 @@ async function backgroundAndReturn(page: Page): Promise<void> {
 
 describe('telemetry from the browser', () => {
   it('pings at launch, after a return to the foreground, and 30 minutes after each ping', async () => {
-    const { client, page, context, errors } = await openApp(browser, '/', { clock: true });
+    const { client, page, context, errors, consoleLines } = await openApp(browser, '/', {
+      clock: true,
+    });
+    // The next ping is timed from the app's handling of an answer, not from the request.
+    const answersHandled = (count: number) =>
+      eventually(
+        () => consoleLines.filter((line) => line === '{}').length,
+        (handled) => handled >= count,
+        { what: `${count} ping answers handled by the app` },
+      );
     const [launch] = await pings(client, 1);
     expect(launch).toMatchObject({ _v: '3', l: '1', f: '0' });
     expect(launch._cb).toMatch(/^\d{13}$/);
@@ -55,6 +66,7 @@ describe('telemetry from the browser', () => {
     const afterReturn = (await pings(client, 2))[1];
     expect(afterReturn).toMatchObject({ l: '0', f: '1' });
 
+    await answersHandled(2);
     await page.clock.fastForward(THIRTY_MINUTES);
     const timed = (await pings(client, 3))[2];
     expect(timed).toMatchObject({ l: '0', f: '0' });
@@ -62,29 +74,48 @@ describe('telemetry from the browser', () => {
     await context.close();
   });
 
-  // Each faulty answer must leave the remote settings alone and still arm the next ping.
-  const faults: [string, PingAnswer][] = [
-    ['an answer that is not JSON', { kind: 'html' }],
-    ['a body cut off mid-way', { kind: 'cut' }],
-    ['a huge object of unknown keys', { kind: 'huge' }],
+  // Each faulty answer must leave the remote settings alone and still arm the next ping. The
+  // app's console line for the answer (its error, or the object it read) shows it was handled.
+  const faults: [string, PingAnswer, RegExp][] = [
+    ['an answer that is not JSON', { kind: 'html' }, /^SyntaxError/],
+    ['a body cut off mid-way', { kind: 'cut' }, /Error/],
+    ['a huge object of unknown keys', { kind: 'huge' }, /^\{"k0":"x/],
     [
       'a slow answer',
       { kind: 'slow', delayMs: 4000, body: { splashDelayMin: 1, splashDelayMax: 2 } },
+      /^\{"splashDelayMin":1,"splashDelayMax":2\}$/,
     ],
-    ['an answer that never comes', { kind: 'hang' }],
+    ['an answer that never comes', { kind: 'hang' }, /^TimeoutError/],
   ];
 
-  it.each(faults)('survives %s', async (_name, answer) => {
+  it.each(faults)('survives %s', async (_name, answer, handled) => {
     await setPingAnswers([answer], nextClientId());
+    // Ads fill at once, so a second ad would be ready at once if the interval had changed.
     const { client, page, context, errors, consoleLines } = await openApp(browser, '/', {
       clock: true,
+      query: 'testAds=latency%3D0',
     });
     await pings(client, 1);
-    if (answer.kind === 'slow') await page.waitForTimeout(4500);
     if (answer.kind === 'hang') await page.clock.fastForward(61 * 1000);
-    else await page.waitForTimeout(1000);
-    // The interval given by the configuration still holds: nothing was applied.
-    expect(consoleLines.some((line) => line.includes('"isEnabled":false'))).toBe(false);
+    await eventually(() => consoleLines.some((line) => handled.test(line)), Boolean, {
+      what: `the app's line for ${answer.kind}`,
+      timeoutMs: 10000,
+    });
+
+    // The configured 120 s interval still holds: the first visit shows an ad, the second none,
+    // and no load is even started for it.
+    await eventually(
+      () => loadsIn(consoleLines),
+      (loads) => loads === 1,
+      {
+        what: 'the first interstitial load',
+      },
+    );
+    expect(await openGalleryFromDashboard(page)).toBe(true);
+    await page.goBack();
+    expect(await openGalleryFromDashboard(page)).toBe(false);
+    expect(loadsIn(consoleLines)).toBe(1);
+
     await page.clock.fastForward(THIRTY_MINUTES);
     const next = (await pings(client, 2))[1];
     expect(next).toMatchObject({ l: '0', f: '0' });

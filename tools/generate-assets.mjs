@@ -17,7 +17,7 @@ import { format, resolveConfig } from 'prettier';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ASSET_ROOT = join(ROOT, 'assets');
 const TILE_DIR = 'tiles';
-const REGISTRY_FILE = join(ROOT, 'src/app/assets/registry.generated.ts');
+const REGISTRY_FILE = join(ROOT, 'src/base/assets/registry.generated.ts');
 
 const WIDTH = 1440;
 const HEIGHT = 2560;
@@ -30,7 +30,7 @@ const BATCH = 8;
 // The asset paths come from the configuration's own module, so the two can never disagree.
 
 async function loadPhotoStamps() {
-  const source = await readFile(join(ROOT, 'src/app/config/photoStamps.ts'), 'utf8');
+  const source = await readFile(join(ROOT, 'src/base/config/photoStamps.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
@@ -698,10 +698,7 @@ async function writeRegistry(jobs) {
   ].join('\n');
   const options = (await resolveConfig(REGISTRY_FILE)) ?? {};
   await mkdir(dirname(REGISTRY_FILE), { recursive: true });
-  await writeFile(
-    REGISTRY_FILE,
-    await format(text, { ...options, filepath: REGISTRY_FILE }),
-  );
+  await writeFile(REGISTRY_FILE, await format(text, { ...options, filepath: REGISTRY_FILE }));
 }
 
 async function main() {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs every test layer (unit and component tests, the browser tests, then the phone build) and ends with one
-// line "N passed, N failed" over all of them. Extra arguments go to both Jest runs.
+// Checks types, lint and formatting, then runs every test layer (unit and component tests, the
+// browser tests, then the phone build) and ends with one line "N passed, N failed" over all of
+// them; a failed check counts as one failure and stops the run. Extra arguments go to the Jest runs.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,11 +59,29 @@ const missing = missingTools(
 );
 if (missing) {
   console.error(missing);
+  console.log('0 passed, 1 failed');
   process.exit(1);
 }
 
 let passed = 0;
 let failed = 0;
+
+// Types, lint and formatting come first and stop the run: a suite over code that does not check
+// proves little, and these take seconds where the browser layer takes minutes.
+const checks = [
+  ['tsc', ['tsc', '--noEmit']],
+  ['eslint', ['eslint', '.']],
+  ['prettier', ['prettier', '--check', '.']],
+];
+for (const [name, args] of checks) {
+  const run = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) {
+    console.error(`${name} failed (exit ${run.status}); no tests were run`);
+    console.log(`${passed} passed, ${failed + 1} failed`);
+    process.exit(1);
+  }
+}
+
 for (const layer of layers) {
   if (only && only !== layer.name) continue;
   const report = join(out, `${layer.name}-results.json`);

@@ -1,22 +1,14 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './browser';
+import { eventually } from './eventually';
+
+export { eventually };
 
 export const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
 /** Interstitials never fill, so no ad overlay comes between a tile and the viewer. */
 export const NO_INTERSTITIALS = 'testAds=fill%3Dfail';
 export const START_TIMEOUT = 30000;
-
-/** Reads until the value passes `ok`; fails with the last value read after ten seconds. */
-export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > deadline) throw new Error(`still not reached: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** The gallery opened from its deep link, with the first tile on screen. */
 export async function openGallery(browser: Browser): Promise<AppPage> {

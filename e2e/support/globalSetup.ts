@@ -12,9 +12,9 @@ export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 /** This build's signing key as the app has it: the setting's default, unless the build overrides it. */
 function appKey(): string {
   if (process.env.MORVELLA_TELEMETRY_APP_KEY) return process.env.MORVELLA_TELEMETRY_APP_KEY;
-  const source = readFileSync(join(ROOT, 'src', 'app', 'settings.ts'), 'utf8');
+  const source = readFileSync(join(ROOT, 'src', 'base', 'settings.ts'), 'utf8');
   const match = /setting\(\s*'telemetryAppKey',\s*'([^']+)'/.exec(source);
-  if (!match) throw new Error('telemetry app key default not found in src/app/settings.ts');
+  if (!match) throw new Error('telemetry app key default not found in src/base/settings.ts');
   return match[1];
 }
 

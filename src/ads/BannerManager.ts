@@ -1,11 +1,11 @@
-import type { ActivityConfig, BannerPlacement } from '../app/config/types';
-import type { ActivityListener } from '../app/navigation';
+import type { ActivityConfig, BannerPlacement } from '../base/config/types';
+import type { ActivityListener } from '../base/navigation';
 import type { AdSdk } from '../platform/ads';
-import { logEvent } from '../telemetry';
+import type { EventLogger } from '../telemetry';
 import { providerName } from './providers';
 
 export interface BannerManagerDeps {
-  readonly logEvent?: (name: string, params: Record<string, string>) => void;
+  readonly logEvent: EventLogger;
   /** Uniform in [0, 1); each choice draws afresh. */
   readonly random?: () => number;
 }
@@ -25,22 +25,14 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
  * It listens to navigation only to be told; it never takes a move over.
  */
 export class BannerManager implements ActivityListener {
-  private static shared: BannerManager | undefined;
-
   private readonly held: BannerPlacement[] = [];
   private linkedSdk: AdSdk | undefined;
-  readonly logEvent: (name: string, params: Record<string, string>) => void;
+  readonly logEvent: EventLogger;
   private readonly random: () => number;
 
-  constructor(deps: BannerManagerDeps = {}) {
-    this.logEvent = deps.logEvent ?? logEvent;
+  constructor(deps: BannerManagerDeps) {
+    this.logEvent = deps.logEvent;
     this.random = deps.random ?? Math.random;
-  }
-
-  /** The process-wide manager, created on first use. */
-  static get instance(): BannerManager {
-    BannerManager.shared ??= new BannerManager();
-    return BannerManager.shared;
   }
 
   get placements(): readonly BannerPlacement[] {

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { buildAppConfig, type ActivityConfig } from '../base/config';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
+import { fakeServices } from '../../test-support/fakeServices';
+import { ServicesProvider } from '../services';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 
@@ -20,11 +22,19 @@ function managerWithBanner() {
   return { manager, sdk, events };
 }
 
+function renderSlot(activity: ActivityConfig, manager: BannerManager) {
+  render(
+    <ServicesProvider services={fakeServices({ banners: manager })}>
+      <BannerSlot activity={activity} />
+    </ServicesProvider>,
+  );
+}
+
 describe('BannerSlot', () => {
   it('holds the banner of a listed placement and logs every load', () => {
     const { manager, sdk, events } = managerWithBanner();
     expect(gallery.showBanner).toBe(true);
-    render(<BannerSlot activity={gallery} manager={manager} />);
+    renderSlot(gallery, manager);
     expect(screen.getByLabelText('Fake banner')).toHaveTextContent(
       config.bannerPlacements[0].adUnitId,
     );
@@ -42,7 +52,7 @@ describe('BannerSlot', () => {
     ],
   ])('renders nothing when %s', (_case, activity) => {
     const { manager } = managerWithBanner();
-    render(<BannerSlot activity={activity} manager={manager} />);
+    renderSlot(activity, manager);
     expect(screen.queryByTestId('banner-slot')).toBeNull();
     expect(screen.queryByLabelText('Fake banner')).toBeNull();
   });
@@ -51,8 +61,10 @@ describe('BannerSlot', () => {
     ['the activity lists no banner provider', { ...gallery, bannerProviders: [] }, true],
     ['the manager holds no placement (old Android)', gallery, false],
   ])('shows the empty strip when %s', (_case, activity, withPlacement) => {
-    const manager = withPlacement ? managerWithBanner().manager : new BannerManager();
-    render(<BannerSlot activity={activity} manager={manager} />);
+    const manager = withPlacement
+      ? managerWithBanner().manager
+      : new BannerManager({ logEvent: () => {} });
+    renderSlot(activity, manager);
     expect(screen.getByTestId('banner-slot')).toHaveStyle({ borderTopWidth: 0.5, paddingTop: 16 });
     expect(screen.queryByLabelText('Fake banner')).toBeNull();
   });

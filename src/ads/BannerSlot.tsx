@@ -2,28 +2,28 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ActivityConfig } from '../app/config/types';
+import type { ActivityConfig } from '../base/config/types';
 import type { BannerListener } from '../platform/ads';
-import { BannerManager } from './BannerManager';
+import { useServices } from '../services';
 import { AnalyticsEvents } from '../telemetry';
+import type { BannerManager } from './BannerManager';
 import { BANNER_PROVIDER } from './providers';
 
 export interface BannerSlotProps {
   activity: ActivityConfig;
-  /** The process-wide manager unless a test hands one in. */
-  manager?: BannerManager;
 }
 
 /**
  * The banner strip at the bottom of an activity screen. Nothing at all when the activity shows
  * no banner; otherwise the bordered strip, holding a banner when a placement fits.
  */
-export function BannerSlot({ activity, manager = BannerManager.instance }: BannerSlotProps) {
+export function BannerSlot({ activity }: BannerSlotProps) {
+  const { banners } = useServices();
   if (!activity.showBanner) return <View style={styles.none} />;
-  return <BannerStrip activity={activity} manager={manager} />;
+  return <BannerStrip activity={activity} manager={banners} />;
 }
 
-function BannerStrip({ activity, manager }: Required<BannerSlotProps>) {
+function BannerStrip({ activity, manager }: { activity: ActivityConfig; manager: BannerManager }) {
   // Picked once per mounted slot, so re-renders do not swap the banner.
   const placement = useMemo(() => manager.placementFor(activity), [manager, activity]);
   const sdk = manager.sdk;

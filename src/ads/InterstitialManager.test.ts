@@ -1,5 +1,6 @@
-import { addLogListener } from '../app/log';
-import { buildAppConfig, type ActivityConfig } from '../app/config';
+import { addLogListener } from '../base/log';
+import { buildAppConfig, type ActivityConfig } from '../base/config';
+import type { RemoteSettings } from '../telemetry';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -12,21 +13,27 @@ const placement = config.interstitialPlacements[0];
 const unit = placement.adUnitId;
 const INTERVAL = 120_000;
 
-function setup({ enabled = true } = {}) {
+const second = { ...placement, adUnitId: 'second-interstitial-unit' };
+
+function setup({ enabled = true, placements = [placement] } = {}) {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
   const sdk = new FakeAdSdk();
   const events: string[] = [];
-  const telemetry = { enabled, reports: 0, reportInterstitialImpression: async () => {} };
+  const telemetry = {
+    remoteSettings: { enabled } as RemoteSettings,
+    reports: 0,
+    reportInterstitialImpression: async () => {},
+  };
   telemetry.reportInterstitialImpression = async () => {
     telemetry.reports += 1;
   };
   const manager = new InterstitialManager({
     sdk,
-    telemetry: () => telemetry,
+    telemetry,
     logEvent: (name, params) => events.push(`${name} ${params.name}`),
   });
-  manager.addPlacement(placement);
-  manager.setMinimumInterval(INTERVAL);
+  for (const each of placements) manager.addPlacement(each);
+  manager.setDefaultInterval(INTERVAL);
   manager.startLoading();
   const lines: string[] = [];
   const stop = addLogListener((channel, line) => channel === 'console' && lines.push(line));
@@ -74,10 +81,11 @@ describe('InterstitialManager', () => {
     expect(await t.ask()).toBe(true);
   });
 
-  it('with an interval of 0 shows an ad at every navigation that finds one ready', async () => {
+  it('with a remote interval of 0 shows an ad at every navigation that finds one ready', async () => {
     const t = setup();
     cleanup = t.stop;
-    t.manager.setMinimumInterval(0);
+    t.telemetry.remoteSettings = { enabled: true, interstitialDelayMs: 0 };
+    expect(t.manager.minimumInterval).toBe(0);
     t.sdk.fill(unit);
     expect(await t.ask()).toBe(true);
     await settle();
@@ -127,6 +135,59 @@ describe('InterstitialManager', () => {
       'Interstitial ad failed to load with code 204 - retrying in 8s',
       'Interstitial ad failed to load with code 204 - retrying in 2s',
     ]);
+  });
+
+  it('keeps a remote interval when the configured one is set after it arrived', () => {
+    const t = setup();
+    cleanup = t.stop;
+    t.telemetry.remoteSettings = { enabled: true, interstitialDelayMs: 0 };
+    t.manager.setDefaultInterval(INTERVAL);
+    expect(t.manager.minimumInterval).toBe(0);
+    t.telemetry.remoteSettings = { enabled: false };
+    expect(t.manager.minimumInterval).toBe(INTERVAL);
+  });
+
+  it('marks ready and shows the placement whose ad unit the SDK names, with two placements', async () => {
+    const t = setup({ placements: [placement, second] });
+    cleanup = t.stop;
+    expect(t.sdk.loads).toEqual([unit, second.adUnitId]);
+    t.sdk.fill(unit);
+    expect(await t.ask()).toBe(true);
+    await settle();
+    expect(t.sdk.shows).toEqual([unit]);
+    t.sdk.hide(unit);
+    expect(t.moves).toEqual(['gallery']);
+
+    // The second unit has not filled: a fill of the first must not stand in for it.
+    t.telemetry.remoteSettings = { enabled: true, interstitialDelayMs: 0 };
+    expect(await t.ask()).toBe(false);
+    t.sdk.fill(second.adUnitId);
+    expect(await t.ask()).toBe(true);
+    await settle();
+    expect(t.sdk.shows).toEqual([unit, second.adUnitId]);
+  });
+
+  it('routes a failure to its own placement: only that unit retries', () => {
+    const t = setup({ placements: [placement, second] });
+    cleanup = t.stop;
+    t.sdk.fail(second.adUnitId);
+    jest.advanceTimersByTime(2000);
+    expect(t.sdk.loads).toEqual([unit, second.adUnitId, second.adUnitId]);
+  });
+
+  it('a load on demand during the back-off replaces the pending retry', async () => {
+    const t = setup();
+    cleanup = t.stop;
+    t.sdk.fail(unit);
+    expect(await t.ask()).toBe(false);
+    expect(t.sdk.loads).toEqual([unit, unit]);
+    jest.advanceTimersByTime(60_000);
+    expect(t.sdk.loads).toEqual([unit, unit]);
+    // The back-off goes on growing from where it was.
+    t.sdk.fail(unit);
+    expect(t.lines).toContain('Interstitial ad failed to load with code 204 - retrying in 4s');
+    jest.advanceTimersByTime(4000);
+    expect(t.sdk.loads).toEqual([unit, unit, unit]);
   });
 
   it.each([

@@ -1,21 +1,21 @@
-import type { ActivityConfig, InterstitialPlacement } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
-import type { ActivityListener } from '../app/navigation';
+import type { ActivityConfig, InterstitialPlacement } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
+import type { ActivityListener } from '../base/navigation';
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/ads';
-import { AnalyticsEvents, logEvent, TelemetryService } from '../telemetry';
+import { AnalyticsEvents, type EventLogger, type RemoteSettings } from '../telemetry';
 import { INTERSTITIAL_PROVIDER, providerName } from './providers';
 
 /** The part of the telemetry service that decides and hears about interstitials. */
 export interface InterstitialTelemetry {
-  readonly enabled: boolean;
+  readonly remoteSettings: RemoteSettings;
   reportInterstitialImpression(): Promise<void>;
 }
 
 export interface InterstitialManagerDeps {
   readonly sdk: AdSdk;
-  /** The telemetry service, created after this manager; absent means ads are allowed. */
-  readonly telemetry?: () => InterstitialTelemetry | undefined;
-  readonly logEvent?: (name: string, params: Record<string, string>) => void;
+  /** The telemetry service, whose remote settings are read at each decision. */
+  readonly telemetry: InterstitialTelemetry;
+  readonly logEvent: EventLogger;
   readonly now?: () => number;
 }
 
@@ -26,6 +26,7 @@ class PlacementState {
   ready = false;
   loading = false;
   retryAttempt = 0;
+  retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly placement: InterstitialPlacement) {}
 }
@@ -35,49 +36,38 @@ class PlacementState {
  * an ad is ready and the minimum interval has passed; the move waits until the ad is closed.
  */
 export class InterstitialManager implements ActivityListener {
-  private static shared: InterstitialManager | undefined;
-
   private readonly placements: PlacementState[] = [];
-  private minimumIntervalMs = 0;
+  private defaultIntervalMs = 0;
+  private listening = false;
   private heldAction: (() => void) | undefined;
   private lastShownTime = 0;
   private lastShown: PlacementState | undefined;
-  private readonly telemetry: () => InterstitialTelemetry | undefined;
-  private readonly logAnalytics: (name: string, params: Record<string, string>) => void;
   private readonly now: () => number;
 
   constructor(private readonly deps: InterstitialManagerDeps) {
-    this.telemetry = deps.telemetry ?? (() => TelemetryService.instance);
-    this.logAnalytics = deps.logEvent ?? logEvent;
     this.now = deps.now ?? Date.now;
   }
 
-  /** The process-wide manager, once the ads start has created it. */
-  static get instance(): InterstitialManager | undefined {
-    return InterstitialManager.shared;
-  }
-
-  /** Creates the process-wide manager (the ads start does, once per process). */
-  static create(deps: InterstitialManagerDeps): InterstitialManager {
-    InterstitialManager.shared = new InterstitialManager(deps);
-    return InterstitialManager.shared;
-  }
-
+  /** The interval in force: the remote "interstitialDelay" once one came, else the configured one. */
   get minimumInterval(): number {
-    return this.minimumIntervalMs;
+    return this.deps.telemetry.remoteSettings.interstitialDelayMs ?? this.defaultIntervalMs;
   }
 
-  /** The configured interval at start, then each remote "interstitialDelay". */
-  setMinimumInterval(ms: number): void {
-    this.minimumIntervalMs = ms;
+  /** The configured interval, in force until the telemetry service sends one. */
+  setDefaultInterval(ms: number): void {
+    this.defaultIntervalMs = ms;
   }
 
   addPlacement(placement: InterstitialPlacement): void {
     this.placements.push(new PlacementState(placement));
   }
 
-  /** Starts the first load of every placement. */
+  /** Registers the SDK's one listener and starts the first load of every placement. */
   startLoading(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.deps.sdk.setInterstitialListener(this.listener());
+    }
     for (const state of this.placements) this.load(state);
   }
 
@@ -89,14 +79,17 @@ export class InterstitialManager implements ActivityListener {
     if (kept.length === 0) return false;
     const now = this.now();
     this.heldAction = undefined;
-    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minimumIntervalMs) {
+    // One read of the remote settings for the whole decision.
+    const remote = this.deps.telemetry.remoteSettings;
+    const interval = remote.interstitialDelayMs ?? this.defaultIntervalMs;
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < interval) {
       return false;
     }
     let fallback: PlacementState | undefined;
     for (const state of kept) {
       if (!state.loading && !state.ready) this.load(state);
       if (!state.ready) continue;
-      if (!(this.telemetry()?.enabled ?? true)) continue;
+      if (!remote.enabled) continue;
       if (state !== this.lastShown) {
         this.lastShown = state;
         this.holdAndShow(state, action, now);
@@ -117,10 +110,12 @@ export class InterstitialManager implements ActivityListener {
     void this.show(state);
   }
 
+  /** Starts a load now; a retry still waiting out its back-off is replaced by this one. */
   private load(state: PlacementState): void {
+    clearTimeout(state.retryTimer);
+    state.retryTimer = undefined;
     state.loading = true;
     state.ready = false;
-    this.deps.sdk.setInterstitialListener(this.listenerFor(state));
     this.deps.sdk.loadInterstitial(state.placement.adUnitId);
   }
 
@@ -148,27 +143,46 @@ export class InterstitialManager implements ActivityListener {
     action?.();
   }
 
-  private listenerFor(state: PlacementState): InterstitialListener {
+  /** The placements of one ad unit; the SDK names the unit in every notification. */
+  private statesOf(adUnitId: string): PlacementState[] {
+    return this.placements.filter((state) => state.placement.adUnitId === adUnitId);
+  }
+
+  private loaded(state: PlacementState, ad: AdInfo): void {
+    state.ready = true;
+    state.loading = false;
+    log.console(LogLines.interstitialLoaded + ad.networkName);
+    state.retryAttempt = 0;
+  }
+
+  private loadFailed(state: PlacementState, error: AdError): void {
+    state.ready = false;
+    state.loading = false;
+    state.retryAttempt += 1;
+    const delay = 2 ** Math.min(state.retryAttempt, MAX_BACKOFF_EXPONENT);
+    log.console(`${LogLines.interstitialLoadFailed}${error.code} - retrying in ${delay}s`);
+    clearTimeout(state.retryTimer);
+    state.retryTimer = setTimeout(() => {
+      state.retryTimer = undefined;
+      this.load(state);
+    }, delay * 1000);
+  }
+
+  /** The SDK keeps one interstitial listener for every ad unit, so it is set once and routes. */
+  private listener(): InterstitialListener {
     return {
       loaded: (ad: AdInfo) => {
-        state.ready = true;
-        state.loading = false;
-        log.console(LogLines.interstitialLoaded + ad.networkName);
-        state.retryAttempt = 0;
+        for (const state of this.statesOf(ad.adUnitId)) this.loaded(state, ad);
       },
       loadFailed: (adUnitId: string, error: AdError) => {
-        state.ready = false;
-        state.loading = false;
-        state.retryAttempt += 1;
-        const delay = 2 ** Math.min(state.retryAttempt, MAX_BACKOFF_EXPONENT);
-        log.console(`${LogLines.interstitialLoadFailed}${error.code} - retrying in ${delay}s`);
-        setTimeout(() => this.deps.sdk.loadInterstitial(adUnitId), delay * 1000);
+        for (const state of this.statesOf(adUnitId)) this.loadFailed(state, error);
       },
       clicked: () => {},
-      displayed: () => {
-        this.logAnalytics(AnalyticsEvents.interstitialImpression, { name: INTERSTITIAL_PROVIDER });
-        void this.telemetry()
-          ?.reportInterstitialImpression()
+      displayed: (ad: AdInfo) => {
+        if (this.statesOf(ad.adUnitId).length === 0) return;
+        this.deps.logEvent(AnalyticsEvents.interstitialImpression, { name: INTERSTITIAL_PROVIDER });
+        this.deps.telemetry
+          .reportInterstitialImpression()
           .catch((error: unknown) => log.console(errorText(error)));
       },
       // An ad that cannot be shown must not keep the user where they are.

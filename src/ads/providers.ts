@@ -1,4 +1,4 @@
-import type { BannerPlacement, InterstitialPlacement } from '../app/config/types';
+import type { BannerPlacement, InterstitialPlacement } from '../base/config/types';
 import { AdProviderNames } from '../telemetry';
 
 /** Provider names activities list in `bannerProviders` / `interstitialProviders`. */

@@ -1,11 +1,13 @@
-import { addLogListener } from '../app/log';
-import { buildAppConfig, type AppConfig } from '../app/config';
-import { NavigationCoordinator, type ActivityListener } from '../app/navigation';
+import { addLogListener } from '../base/log';
+import { buildAppConfig, type AppConfig } from '../base/config';
+import type { ActivityListener } from '../base/navigation';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { FakeDeviceInfo } from '../../test-support/fakes/device';
+import { FakeHttp, textResponse } from '../../test-support/fakes/http';
+import { FakeLifecycle } from '../../test-support/fakes/lifecycle';
 import { FakeTrackingAuthorization } from '../../test-support/fakes/tracking';
-import { BannerManager } from './BannerManager';
-import { InterstitialManager } from './InterstitialManager';
+import { fakeServices } from '../../test-support/fakeServices';
+import { TelemetryService } from '../telemetry';
 import { startAdsAndTelemetry } from './startAdsAndTelemetry';
 
 const config = buildAppConfig();
@@ -16,27 +18,21 @@ const noPlacements: AppConfig = {
   otherAdPlacements: [],
 };
 
-function setup(device: FakeDeviceInfo) {
-  const sdk = new FakeAdSdk();
-  const coordinator = new NavigationCoordinator(() => {});
+function setup(device: FakeDeviceInfo, telemetry?: TelemetryService) {
+  const services = fakeServices(telemetry && { telemetry });
+  const sdk = services.adSdk as FakeAdSdk;
+  const { coordinator, banners: bannerManager, interstitials: manager } = services;
   const registered: ActivityListener[] = [];
   jest.spyOn(coordinator, 'register').mockImplementation((l) => void registered.push(l));
-  const bannerManager = new BannerManager({ logEvent: () => {} });
   const tracking = new FakeTrackingAuthorization();
-  const telemetryFor: InterstitialManager[] = [];
+  // A test that hands in no telemetry service does not want the pings it would send.
+  const telemetryStarts = jest.spyOn(services.telemetry, 'start');
+  if (telemetry === undefined) telemetryStarts.mockImplementation(() => {});
   const lines: string[] = [];
   const stop = addLogListener((channel, line) => channel === 'console' && lines.push(line));
   const start = (appConfig: AppConfig = config) =>
-    startAdsAndTelemetry(appConfig, {
-      adSdk: sdk,
-      device,
-      tracking,
-      coordinator,
-      bannerManager,
-      createTelemetry: (manager) => telemetryFor.push(manager),
-      interstitial: { telemetry: () => undefined, logEvent: () => {} },
-    });
-  return { sdk, registered, bannerManager, tracking, telemetryFor, lines, stop, start };
+    startAdsAndTelemetry(appConfig, { ...services, device, tracking });
+  return { sdk, manager, registered, bannerManager, tracking, telemetryStarts, lines, stop, start };
 }
 
 let stopLogs: (() => void) | undefined;
@@ -54,8 +50,8 @@ describe('startAdsAndTelemetry', () => {
       ['isTestModeEnabled', 'false'],
     ]);
     await t.start();
-    const manager = InterstitialManager.instance!;
-    expect(t.telemetryFor).toEqual([manager]);
+    const manager = t.manager;
+    expect(t.telemetryStarts).toHaveBeenCalledTimes(1);
     expect(t.tracking.requests).toBe(1);
     expect(t.sdk.initializeCalls).toEqual([config.bannerPlacements[0].sdkKey]);
     expect(t.lines).toEqual([
@@ -69,6 +65,28 @@ describe('startAdsAndTelemetry', () => {
     expect(t.sdk.loads).toEqual([config.interstitialPlacements[0].adUnitId]);
     expect(t.bannerManager.placements).toEqual(config.bannerPlacements);
     expect(t.bannerManager.sdk).toBe(t.sdk);
+  });
+
+  it('keeps the interval of a ping answered while the SDK still starts', async () => {
+    jest.useFakeTimers();
+    const http = new FakeHttp();
+    http.answerNext(textResponse('{"interstitialDelay":0}'));
+    const telemetry = new TelemetryService(config.telemetry, {
+      openHttpClient: http.open,
+      lifecycle: new FakeLifecycle(),
+    });
+    const t = setup(new FakeDeviceInfo('android', 34), telemetry);
+    stopLogs = t.stop;
+    let finishInitialize!: () => void;
+    t.sdk.initialize = () =>
+      new Promise((resolve) => (finishInitialize = () => resolve(new Map())));
+    const started = t.start();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(telemetry.remoteSettings.interstitialDelayMs).toBe(0);
+    finishInitialize();
+    await started;
+    expect(t.manager.minimumInterval).toBe(0);
+    jest.clearAllTimers();
   });
 
   it('gives up waiting for the SDK after 3 s and still starts the first load', async () => {
@@ -98,7 +116,7 @@ describe('startAdsAndTelemetry', () => {
   it('on Android API level 19 creates telemetry but no ads at all', async () => {
     const t = setup(new FakeDeviceInfo('android', 19));
     await t.start();
-    expect(t.telemetryFor).toHaveLength(1);
+    expect(t.telemetryStarts).toHaveBeenCalledTimes(1);
     expect(t.sdk.initializeCalls).toEqual([]);
     expect(t.registered).toEqual([]);
     expect(t.sdk.loads).toEqual([]);

@@ -1,28 +1,27 @@
-import type { AppConfig, TelemetryConfig } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
-import { navigationCoordinator, type NavigationCoordinator } from '../app/navigation';
-import { createAdSdk, type AdSdk } from '../platform/ads';
-import { createDeviceInfo, type DeviceInfo } from '../platform/device';
-import { createTrackingAuthorization, type TrackingAuthorization } from '../platform/tracking';
-import { TelemetryService } from '../telemetry';
-import { BannerManager } from './BannerManager';
-import { InterstitialManager, type InterstitialManagerDeps } from './InterstitialManager';
+import type { AppConfig } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
+import type { NavigationCoordinator } from '../base/navigation';
+import type { AdSdk } from '../platform/ads';
+import type { DeviceInfo } from '../platform/device';
+import type { TrackingAuthorization } from '../platform/tracking';
+import type { BannerManager } from './BannerManager';
+import type { InterstitialManager } from './InterstitialManager';
 
 /** Longest wait for the ad SDK's initialisation before ads are requested anyway. */
 export const AD_SDK_INITIALIZE_TIMEOUT_MS = 3000;
 /** Android 4.4 (API level 19) and older get no ads. */
 const LAST_API_LEVEL_WITHOUT_ADS = 19;
 
+/** The services the ads start works with, all created once by start-up. */
 export interface StartAdsDeps {
-  readonly adSdk?: AdSdk;
-  readonly device?: DeviceInfo;
-  readonly tracking?: TrackingAuthorization;
-  readonly coordinator?: NavigationCoordinator;
-  readonly bannerManager?: BannerManager;
-  /** Creates the telemetry service fed by the interstitial manager's interval. */
-  readonly createTelemetry?: (manager: InterstitialManager, config: TelemetryConfig) => unknown;
-  /** Extra dependencies of the interstitial manager (telemetry accessor, analytics, clock). */
-  readonly interstitial?: Omit<InterstitialManagerDeps, 'sdk'>;
+  readonly adSdk: AdSdk;
+  readonly device: DeviceInfo;
+  readonly tracking: TrackingAuthorization;
+  readonly coordinator: NavigationCoordinator;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  /** The telemetry service; started here, so its first ping goes out at this step. */
+  readonly telemetry: { start(): void };
 }
 
 /** Starts the ad SDK once; a slow or failing start is logged and never fails the app's start. */
@@ -61,25 +60,13 @@ async function apiLevelOf(device: DeviceInfo): Promise<number | undefined> {
 }
 
 /**
- * Creates the interstitial manager and the telemetry service, then, on devices that get ads,
+ * Starts the telemetry service (its first ping is not awaited), then, on devices that get ads,
  * asks the iOS tracking question, initialises the ad SDK (at most 3 s) and registers both ad
  * managers with the navigation coordinator. Completes before the first frame is drawn.
  */
-export async function startAdsAndTelemetry(
-  config: AppConfig,
-  deps: StartAdsDeps = {},
-): Promise<void> {
-  const sdk = deps.adSdk ?? createAdSdk();
-  const device = deps.device ?? createDeviceInfo();
-  const coordinator = deps.coordinator ?? navigationCoordinator();
-  const banners = deps.bannerManager ?? BannerManager.instance;
-  const createTelemetry =
-    deps.createTelemetry ??
-    ((manager: InterstitialManager, telemetry: TelemetryConfig) =>
-      TelemetryService.create(manager, telemetry));
-
-  const interstitials = InterstitialManager.create({ ...deps.interstitial, sdk });
-  createTelemetry(interstitials, config.telemetry);
+export async function startAdsAndTelemetry(config: AppConfig, deps: StartAdsDeps): Promise<void> {
+  const { adSdk: sdk, device, tracking, coordinator, interstitials, banners } = deps;
+  deps.telemetry.start();
 
   if (device.os === 'android') {
     const level = await apiLevelOf(device);
@@ -92,7 +79,6 @@ export async function startAdsAndTelemetry(
     ...config.interstitialPlacements,
   ];
   if (device.os === 'ios' && all.length > 0) {
-    const tracking = deps.tracking ?? createTrackingAuthorization();
     try {
       await tracking.request();
     } catch (error) {
@@ -108,7 +94,7 @@ export async function startAdsAndTelemetry(
   if (config.interstitialPlacements.length > 0) {
     for (const placement of config.interstitialPlacements) interstitials.addPlacement(placement);
     coordinator.register(interstitials);
-    interstitials.setMinimumInterval(config.interstitialDelayMs);
+    interstitials.setDefaultInterval(config.interstitialDelayMs);
     interstitials.startLoading();
   }
 

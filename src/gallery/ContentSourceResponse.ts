@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../app/config';
+import type { GalleryPhoto } from '../base/config';
 
 /** What a content fetch asks for; the configured photo source needs nothing. */
 export type ContentSourceRequest = Readonly<Record<string, never>>;
@@ -11,14 +11,4 @@ export class ContentSourceResponse {
   ) {
     Object.freeze(this);
   }
-
-  toString(): string {
-    const data = `[${this.data.map(photoText).join(', ')}]`;
-    const meta = this.meta === undefined ? 'null' : JSON.stringify(this.meta);
-    return `ContentSourceResponse{data: ${data}, meta: ${meta}}`;
-  }
-}
-
-function photoText(photo: GalleryPhoto): string {
-  return `GalleryPhoto{image: ${photo.image}, title: ${photo.title}, caption: ${photo.caption}, fileName: ${photo.fileName}}`;
 }

@@ -1,6 +1,6 @@
 import { FakeNetwork } from '../../test-support/fakes/network';
-import type { GalleryPhoto } from '../app/config';
-import { addLogListener, replaceDebugPrint } from '../app/log';
+import type { GalleryPhoto } from '../base/config';
+import { addLogListener, replaceDebugPrint } from '../base/log';
 import { NetworkTimeoutError, SocketError } from '../platform/network';
 
 import { ContentSourceResponse } from './ContentSourceResponse';
@@ -41,13 +41,10 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeAll(() => replaceDebugPrint(() => {}));
 
 describe('GalleryRepository', () => {
-  it('answers the configured list with no meta and writes its text form', async () => {
+  it('answers the configured list with no meta', async () => {
     const response = await new GalleryRepository([photo(1)]).fetch({});
     expect(response.data).toEqual([photo(1)]);
     expect(response.meta).toBeUndefined();
-    expect(String(response)).toBe(
-      'ContentSourceResponse{data: [GalleryPhoto{image: downloaded_assets/g/file_1.jpg, title: tolve 1, caption: , fileName: file_1.jpg}], meta: null}',
-    );
   });
 });
 

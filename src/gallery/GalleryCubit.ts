@@ -1,7 +1,7 @@
-import type { GalleryPhoto } from '../app/config';
-import { errorText, log } from '../app/log';
-import { CONNECTIVITY_PROBE_HOST } from '../app/settings';
-import { StateHolder } from '../app/state';
+import type { GalleryPhoto } from '../base/config';
+import { errorText, log } from '../base/log';
+import { CONNECTIVITY_PROBE_HOST } from '../base/settings';
+import { StateHolder } from '../base/state';
 import { isNetworkFailure, isSocketError, type NetworkService } from '../platform/network';
 
 import type { ContentSource } from './GalleryRepository';

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../app/config';
+import type { GalleryPhoto } from '../base/config';
 
 import { ContentSourceResponse, type ContentSourceRequest } from './ContentSourceResponse';
 

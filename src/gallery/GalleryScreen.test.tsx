@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeNetwork } from '../../test-support/fakes/network';
-import { buildAppConfig, type GalleryConfig } from '../app/config';
-import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
-import { setNetworkService } from '../platform/network';
-import { renderPages } from '../screens/testing';
+import { buildAppConfig, type GalleryConfig } from '../base/config';
+import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
+import { fakeServices } from '../../test-support/fakeServices';
+import { renderPages } from '../../test-support/renderPages';
 
+import { GalleryRepository } from './GalleryRepository';
 import { GalleryScreen } from './GalleryScreen';
 
 const app = buildAppConfig();
@@ -26,17 +27,16 @@ async function renderGallery(config: GalleryConfig) {
       { name: config.route, render: () => <GalleryScreen config={config} /> },
       { name: PHOTO_VIEWER_PAGE, render: () => <ViewerStub /> },
     ],
-    1,
+    { stacked: 1, services: fakeServices({ network: new FakeNetwork() }) },
   );
   await act(async () => {});
 }
 
-beforeEach(() => setNetworkService(new FakeNetwork()));
-afterEach(() => setNetworkService(undefined));
-
 describe('GalleryScreen', () => {
   it('shows the panel, not an empty grid, when no photos are configured; "Try again" loads again', async () => {
+    const fetches = jest.spyOn(GalleryRepository.prototype, 'fetch');
     await renderGallery({ ...gallery, photos: [] });
+    expect(fetches).toHaveBeenCalledTimes(1);
     expect(screen.getByText('No pictures found')).toBeOnTheScreen();
     expect(
       screen.getByText('No pictures have been added yet. Please, contact the developer.'),
@@ -45,16 +45,15 @@ describe('GalleryScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });
+    expect(fetches).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No pictures found')).toBeOnTheScreen();
+    fetches.mockRestore();
   });
 
   it('opens the viewer page at the tapped photo', async () => {
     await renderGallery(gallery);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
-      // The walk, then the push and its transition.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.getByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
+    // The walk, then the push and its transition.
+    expect(await screen.findByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
   });
 });

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryConfig, GalleryPhoto } from '../app/config';
-import { reportError } from '../app/errors';
-import { LogLines, log } from '../app/log';
-import { navigationCoordinator } from '../app/navigation';
-import { PHOTO_VIEWER_PAGE } from '../app/viewerPage';
-import { useHolderReaction, useHolderState } from '../app/state';
-import { networkService } from '../platform/network';
+import type { GalleryConfig, GalleryPhoto } from '../base/config';
+import { reportError } from '../base/errors';
+import { LogLines, log } from '../base/log';
+import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
+import { useHolderReaction, useHolderState } from '../base/state';
+import type { NetworkService } from '../platform/network';
 import { ActivityScreen } from '../screens';
+import { useServices } from '../services';
 
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
@@ -22,22 +22,23 @@ import { openPhotoViewer } from './grid/openPhotoViewer';
 
 const RESTORED_SNACK_MS = 20_000;
 
-function createCubit(config: GalleryConfig): GalleryCubit {
-  return new GalleryCubit(new GalleryRepository(config.photos), networkService());
+function createCubit(config: GalleryConfig, network: NetworkService): GalleryCubit {
+  return new GalleryCubit(new GalleryRepository(config.photos), network);
 }
 
 /** One cubit per screen instance, closed when the screen goes away. */
 function useGalleryCubit(config: GalleryConfig): GalleryCubit {
-  const [cubit, setCubit] = useState(() => createCubit(config));
+  const { network } = useServices();
+  const [cubit, setCubit] = useState(() => createCubit(config, network));
   useEffect(() => {
     // A remount after a cleanup (development double effects) needs a fresh, open holder.
     if (cubit.isClosed) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed holder cannot be reused
-      setCubit(createCubit(config));
+      setCubit(createCubit(config, network));
       return;
     }
     return () => cubit.close();
-  }, [cubit, config]);
+  }, [cubit, config, network]);
   return cubit;
 }
 
@@ -49,6 +50,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const [restoredSnack, setRestoredSnack] = useState(false);
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
+  const { coordinator } = useServices();
 
   // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
   useEffect(() => {
@@ -64,11 +66,11 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const onTilePress = useCallback(
     (index: number) => {
-      openPhotoViewer(navigationCoordinator(), config, index, (params) =>
+      openPhotoViewer(coordinator, config, index, (params) =>
         navigation.push(PHOTO_VIEWER_PAGE, params),
       ).catch(reportError);
     },
-    [config, navigation],
+    [config, coordinator, navigation],
   );
 
   return (

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../app/config';
+import type { GalleryPhoto } from '../base/config';
 
 /*
  * The gallery's states: a closed family of immutable records, equal when of the same kind with

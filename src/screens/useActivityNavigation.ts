@@ -2,9 +2,9 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import type { ActivityConfig } from '../app/config';
-import { reportError } from '../app/errors';
-import { navigationCoordinator } from '../app/navigation';
+import type { ActivityConfig } from '../base/config';
+import { reportError } from '../base/errors';
+import { useServices } from '../services';
 
 /**
  * Opens an activity the one way screens may: through the navigation coordinator, whose move
@@ -12,12 +12,11 @@ import { navigationCoordinator } from '../app/navigation';
  */
 export function useActivityNavigation(): (target: ActivityConfig) => void {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { coordinator } = useServices();
   return useCallback(
     (target: ActivityConfig) => {
-      navigationCoordinator()
-        .navigateTo(target, () => navigation.push(target.route))
-        .catch(reportError);
+      coordinator.navigateTo(target, () => navigation.push(target.route)).catch(reportError);
     },
-    [navigation],
+    [coordinator, navigation],
   );
 }

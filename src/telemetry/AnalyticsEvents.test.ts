@@ -1,15 +1,8 @@
 import { FakeMobileAnalytics } from '../../test-support/fakes/analytics';
-import { buildAppConfig, type AppConfig } from '../app/config';
-import { addLogListener, LogLines } from '../app/log';
-import { mobileAnalytics as phoneAnalytics } from '../platform/analytics';
+import { buildAppConfig, type AppConfig } from '../base/config';
+import { addLogListener, LogLines } from '../base/log';
 import { mobileAnalytics as browserAnalytics } from '../platform/analytics/analytics.web';
-import {
-  logEvent,
-  logInterstitialImpression,
-  logNavigation,
-  setMobileAnalytics,
-  startAnalytics,
-} from './AnalyticsEvents';
+import { Analytics } from './AnalyticsEvents';
 
 const config = buildAppConfig();
 const withKeys = (analyticsAndroidKey: string, analyticsIosKey: string): AppConfig => ({
@@ -19,11 +12,11 @@ const withKeys = (analyticsAndroidKey: string, analyticsIosKey: string): AppConf
 });
 
 let fake: FakeMobileAnalytics;
+let analytics: Analytics;
 beforeEach(() => {
   fake = new FakeMobileAnalytics();
-  setMobileAnalytics(fake);
+  analytics = new Analytics(fake, 'android');
 });
-afterAll(() => setMobileAnalytics(phoneAnalytics));
 
 describe('startAnalytics', () => {
   it.each([
@@ -32,7 +25,7 @@ describe('startAnalytics', () => {
   ])(
     'on %s starts with that key and the settings for its first session, then logs the launch',
     (os, key) => {
-      startAnalytics(withKeys('ANDROIDKEY0000000001', 'IOSKEY00000000000002'), os);
+      new Analytics(fake, os).start(withKeys('ANDROIDKEY0000000001', 'IOSKEY00000000000002'));
       expect(fake.calls).toEqual([
         [
           'start',
@@ -64,9 +57,9 @@ describe('startAnalytics', () => {
   ])(
     'on %s with either key empty starts nothing; later events still reach the SDK',
     (os, android, ios) => {
-      startAnalytics(withKeys(android, ios), os);
+      new Analytics(fake, os).start(withKeys(android, ios));
       expect(fake.calls).toEqual([]);
-      logNavigation('GalleryConfig');
+      analytics.logNavigation('GalleryConfig');
       expect(fake.calls).toEqual([['logEvent', 'v3-navigation', [['to', 'GalleryConfig']]]]);
     },
   );
@@ -74,14 +67,14 @@ describe('startAnalytics', () => {
 
 describe('logEvent', () => {
   it('passes parameters in their order and survives a throwing SDK', () => {
-    logEvent(
+    analytics.logEvent(
       'v3-test',
       new Map([
         ['z', '1'],
         ['a', '2'],
       ]),
     );
-    logInterstitialImpression();
+    analytics.logEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
     expect(fake.events).toEqual([
       [
         'v3-test',
@@ -96,14 +89,14 @@ describe('logEvent', () => {
     const logged: string[] = [];
     const stop = addLogListener((_, message) => logged.push(message));
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    setMobileAnalytics(
+    const throwing = new Analytics(
       Object.assign(new FakeMobileAnalytics(), {
         logEvent: () => {
           throw new Error('native module missing');
         },
       }),
     );
-    expect(() => logNavigation('AboutConfig')).not.toThrow();
+    expect(() => throwing.logNavigation('AboutConfig')).not.toThrow();
     stop();
     jest.restoreAllMocks();
     expect(logged).toEqual(['Error: native module missing']);
@@ -115,10 +108,10 @@ describe('browser analytics', () => {
     const logged: string[] = [];
     const stop = addLogListener((_, message) => logged.push(message));
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    setMobileAnalytics(browserAnalytics);
+    const browser = new Analytics(browserAnalytics, 'web');
     expect(() => {
-      startAnalytics(config, 'web');
-      logNavigation('GalleryConfig');
+      browser.start(config);
+      browser.logNavigation('GalleryConfig');
     }).not.toThrow();
     stop();
     jest.restoreAllMocks();

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { AppConfig } from '../app/config/types';
-import { errorText, log } from '../app/log';
-import { mobileAnalytics, type EventParameters, type MobileAnalytics } from '../platform/analytics';
+import type { AppConfig } from '../base/config/types';
+import { errorText, log } from '../base/log';
+import type { EventParameters, MobileAnalytics } from '../platform/analytics';
 
 export const AnalyticsEvents = {
   appLaunch: 'v3-app-launch',
@@ -17,71 +17,65 @@ export const AdProviderNames = {
   interstitial: 'applovinInterstitial',
 } as const;
 
-let analytics: MobileAnalytics = mobileAnalytics;
-
-/** Replaces the process-wide analytics SDK port (tests and previews hand in their own). */
-export function setMobileAnalytics(port: MobileAnalytics): void {
-  analytics = port;
-}
-
-// The SDK reports nothing back, and a throwing native call must not break the caller's flow.
-function call(run: (port: MobileAnalytics) => void): void {
-  try {
-    run(analytics);
-  } catch (error) {
-    log.console(errorText(error));
-  }
-}
-
-/** Hands the event to the analytics SDK without waiting; parameters keep their order. */
-export function logEvent(
-  name: string,
-  parameters: EventParameters | Readonly<Record<string, string>>,
-): void {
-  const ordered = parameters instanceof Map ? parameters : new Map(Object.entries(parameters));
-  call((port) => port.logEvent(name, ordered));
-}
-
-/** `to` is the fixed text of the destination activity's kind. */
-export function logNavigation(to: string): void {
-  logEvent(AnalyticsEvents.navigation, { to });
-}
-
-export function logBannerImpression(): void {
-  logEvent(AnalyticsEvents.bannerImpression, { name: AdProviderNames.banner });
-}
-
-export function logInterstitialImpression(): void {
-  logEvent(AnalyticsEvents.interstitialImpression, { name: AdProviderNames.interstitial });
-}
-
-export function logAppLaunch(config: AppConfig): void {
-  logEvent(
-    AnalyticsEvents.appLaunch,
-    new Map([
-      ['builderVersion', config.builderVersion],
-      ['packageName', config.appId],
-      ['projectId', config.projectId],
-    ]),
-  );
-}
+/** Shape of the analytics log as the ad managers and the coordinator call it. */
+export type EventLogger = (name: string, parameters: Readonly<Record<string, string>>) => void;
 
 /**
- * Starts the analytics SDK with this platform's key and logs "v3-app-launch". Both keys must be
- * set whatever the platform; otherwise nothing is started and no launch event is sent.
+ * The app's analytics events over the analytics SDK port. The SDK reports nothing back, and a
+ * throwing native call must not break the caller's flow, so every call is guarded.
  */
-export function startAnalytics(config: AppConfig, os: string = Platform.OS): void {
-  if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') return;
-  const apiKey = os === 'ios' ? config.analyticsIosKey : config.analyticsAndroidKey;
-  // Given to the start itself: set afterwards, they would miss the first session.
-  call((port) =>
-    port.start(apiKey, {
-      reportLocation: false,
-      includeBackgroundSessionsInMetrics: false,
-      dataSaleOptOut: true,
-      versionName: config.builderVersion,
-    }),
-  );
-  call((port) => port.setUserId(config.projectId));
-  logAppLaunch(config);
+export class Analytics {
+  constructor(
+    private readonly port: MobileAnalytics,
+    private readonly os: string = Platform.OS,
+  ) {}
+
+  private call(run: (port: MobileAnalytics) => void): void {
+    try {
+      run(this.port);
+    } catch (error) {
+      log.console(errorText(error));
+    }
+  }
+
+  /** Hands the event to the analytics SDK without waiting; parameters keep their order. */
+  readonly logEvent = (
+    name: string,
+    parameters: EventParameters | Readonly<Record<string, string>>,
+  ): void => {
+    const ordered = parameters instanceof Map ? parameters : new Map(Object.entries(parameters));
+    this.call((port) => port.logEvent(name, ordered));
+  };
+
+  /** `to` is the fixed text of the destination activity's kind. */
+  readonly logNavigation = (to: string): void => {
+    this.logEvent(AnalyticsEvents.navigation, { to });
+  };
+
+  /**
+   * Starts the analytics SDK with this platform's key and logs "v3-app-launch". Both keys must
+   * be set whatever the platform; otherwise nothing is started and no launch event is sent.
+   */
+  start(config: AppConfig): void {
+    if (config.analyticsAndroidKey === '' || config.analyticsIosKey === '') return;
+    const apiKey = this.os === 'ios' ? config.analyticsIosKey : config.analyticsAndroidKey;
+    // Given to the start itself: set afterwards, they would miss the first session.
+    this.call((port) =>
+      port.start(apiKey, {
+        reportLocation: false,
+        includeBackgroundSessionsInMetrics: false,
+        dataSaleOptOut: true,
+        versionName: config.builderVersion,
+      }),
+    );
+    this.call((port) => port.setUserId(config.projectId));
+    this.logEvent(
+      AnalyticsEvents.appLaunch,
+      new Map([
+        ['builderVersion', config.builderVersion],
+        ['packageName', config.appId],
+        ['projectId', config.projectId],
+      ]),
+    );
+  }
 }

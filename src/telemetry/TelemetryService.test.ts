@@ -7,13 +7,14 @@ import {
   type TestHttpsServer,
 } from '../../test-support/fakes/http';
 import { FakeLifecycle } from '../../test-support/fakes/lifecycle';
-import { addLogListener, LogLines, type LogChannel } from '../app/log';
-import type { TelemetryConfig } from '../app/config/types';
+import { addLogListener, LogLines, type LogChannel } from '../base/log';
+import type { TelemetryConfig } from '../base/config/types';
 import { decodeBody } from './decodeBody';
 import {
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   TelemetryService,
+  type TelemetryDeps,
   type TimerPort,
 } from './TelemetryService';
 
@@ -52,13 +53,6 @@ class ManualTimers implements TimerPort {
   }
 }
 
-class IntervalRecorder {
-  readonly intervals: number[] = [];
-  setMinimumInterval(ms: number): void {
-    this.intervals.push(ms);
-  }
-}
-
 let lines: [LogChannel, string][] = [];
 let stopListening: () => void;
 beforeEach(() => {
@@ -70,6 +64,13 @@ afterEach(() => {
   stopListening();
   jest.restoreAllMocks();
 });
+
+/** A started service, as the ads start leaves it. */
+function startTelemetry(config: TelemetryConfig, deps: TelemetryDeps): TelemetryService {
+  const service = new TelemetryService(config, deps);
+  service.start();
+  return service;
+}
 
 const consoleLines = () =>
   lines.filter(([channel]) => channel === 'console').map(([, message]) => message);
@@ -98,22 +99,21 @@ describe('TelemetryService against a local HTTPS server', () => {
     server.answer = () => ({ contentType: 'application/json', body: '{}' });
   });
 
-  function start(timers: ManualTimers, target = new IntervalRecorder(), random?: () => number) {
+  function start(timers: ManualTimers, random?: () => number) {
     const armed = timers.armed();
-    const service = TelemetryService.create(target, telemetryConfig(server.baseUrl), {
+    const service = startTelemetry(telemetryConfig(server.baseUrl), {
       openHttpClient: nodeHttpsClients(server.ca),
       lifecycle: new FakeLifecycle(),
       timers,
       random,
     });
-    return { service, armed, target };
+    return { service, armed };
   }
 
   it('sends the launch ping, then the timer-driven one, with the exact query', async () => {
     const timers = new ManualTimers();
     const before = Date.now();
-    const { service, armed } = start(timers);
-    expect(TelemetryService.instance).toBe(service);
+    const { armed } = start(timers);
     await armed;
     const after = Date.now();
 
@@ -166,7 +166,8 @@ describe('TelemetryService against a local HTTPS server', () => {
     contentType?: string;
     body: string;
     enabled: boolean;
-    intervals: number[];
+    /** The remote interval in force after the answer; undefined while none came. */
+    interval?: number;
     splash: number[];
     error?: RegExp;
   }[] = [
@@ -174,49 +175,45 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'a full good answer',
       body: `{"isEnabled":true,"interstitialDelay":90000,${splashBoth}}`,
       enabled: true,
-      intervals: [90000],
+      interval: 90000,
       splash: [3],
     },
     {
       name: 'ads switched off',
       body: '{"isEnabled":false}',
       enabled: false,
-      intervals: [],
       splash: [],
     },
     {
       name: 'no interval',
       body: '{"interstitialDelay":0}',
       enabled: true,
-      intervals: [0],
+      interval: 0,
       splash: [],
     },
     {
       name: 'splash min = max = 3',
       body: `{${splashBoth}}`,
       enabled: true,
-      intervals: [],
       splash: [3],
     },
     {
       name: 'only one splash key',
       body: '{"splashDelayMin":2}',
       enabled: true,
-      intervals: [],
       splash: [],
     },
     {
       name: 'null values',
       body: '{"isEnabled":null,"interstitialDelay":null}',
       enabled: true,
-      intervals: [],
       splash: [],
     },
     {
       name: 'splash min > max, earlier keys kept',
       body: '{"isEnabled":false,"interstitialDelay":5000,"splashDelayMin":5,"splashDelayMax":2}',
       enabled: false,
-      intervals: [5000],
+      interval: 5000,
       splash: [],
       error: /^RangeError: .*splashDelayMin/,
     },
@@ -224,7 +221,6 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'isEnabled as text stops everything after it',
       body: `{"isEnabled":"false","interstitialDelay":5000,${splashBoth}}`,
       enabled: true,
-      intervals: [],
       splash: [],
       error: /^TypeError: "isEnabled" is not a boolean/,
     },
@@ -232,7 +228,6 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'interstitialDelay as text',
       body: `{"isEnabled":false,"interstitialDelay":"5000",${splashBoth}}`,
       enabled: false,
-      intervals: [],
       splash: [],
       error: /^TypeError: "interstitialDelay" is not an integer/,
     },
@@ -240,7 +235,6 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'interstitialDelay as a fraction',
       body: `{"interstitialDelay":1.5,${splashBoth}}`,
       enabled: true,
-      intervals: [],
       splash: [],
       error: /^TypeError: "interstitialDelay"/,
     },
@@ -248,7 +242,7 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'splashDelayMax as text',
       body: '{"interstitialDelay":7,"splashDelayMin":1,"splashDelayMax":"4"}',
       enabled: true,
-      intervals: [7],
+      interval: 7,
       splash: [],
       error: /^TypeError: "splashDelayMax"/,
     },
@@ -256,7 +250,6 @@ describe('TelemetryService against a local HTTPS server', () => {
       name: 'JSON that is not an object',
       body: '[{"isEnabled":false}]',
       enabled: true,
-      intervals: [],
       splash: [],
       error: /not a JSON object/,
     },
@@ -266,7 +259,6 @@ describe('TelemetryService against a local HTTPS server', () => {
       contentType: 'text/html',
       body: '<html><body>Bad Gateway</body></html>',
       enabled: true,
-      intervals: [],
       splash: [],
       error: /^SyntaxError/,
     },
@@ -275,7 +267,7 @@ describe('TelemetryService against a local HTTPS server', () => {
       status: 503,
       body: '{"isEnabled":false,"interstitialDelay":1000}',
       enabled: false,
-      intervals: [1000],
+      interval: 1000,
       splash: [],
     },
   ];
@@ -287,11 +279,14 @@ describe('TelemetryService against a local HTTPS server', () => {
       body: c.body,
     });
     const timers = new ManualTimers();
-    const { service, armed, target } = start(timers);
+    const { service, armed } = start(timers);
     await armed;
 
-    expect(service.enabled).toBe(c.enabled);
-    expect(target.intervals).toEqual(c.intervals);
+    expect(service.remoteSettings).toEqual(
+      c.interval === undefined
+        ? { enabled: c.enabled }
+        : { enabled: c.enabled, interstitialDelayMs: c.interval },
+    );
     expect(await drain(service)).toEqual(c.splash);
     expect(timers.pendingRepeats()).toHaveLength(1);
     const logged = consoleLines().slice(1);
@@ -306,7 +301,7 @@ describe('TelemetryService against a local HTTPS server', () => {
     'draws the splash delay uniformly over min..max (random %p gives %p)',
     async (random, expected) => {
       server.answer = () => ({ body: '{"splashDelayMin":2,"splashDelayMax":9}' });
-      const { service, armed } = start(new ManualTimers(), undefined, () => random);
+      const { service, armed } = start(new ManualTimers(), () => random);
       await armed;
       expect(await drain(service)).toEqual([expected]);
     },
@@ -317,7 +312,7 @@ describe('TelemetryService against a local HTTPS server', () => {
     await closed.close();
     const timers = new ManualTimers();
     const armed = timers.armed();
-    TelemetryService.create(new IntervalRecorder(), telemetryConfig(closed.baseUrl), {
+    startTelemetry(telemetryConfig(closed.baseUrl), {
       openHttpClient: nodeHttpsClients(closed.ca),
       lifecycle: new FakeLifecycle(),
       timers,
@@ -345,14 +340,10 @@ describe('TelemetryService lifecycle', () => {
 
   function start(http: FakeHttp) {
     const lifecycle = new FakeLifecycle();
-    const service = TelemetryService.create(
-      new IntervalRecorder(),
-      telemetryConfig('https://telemetry.example.net'),
-      {
-        openHttpClient: http.open,
-        lifecycle,
-      },
-    );
+    const service = startTelemetry(telemetryConfig('https://telemetry.example.net'), {
+      openHttpClient: http.open,
+      lifecycle,
+    });
     return { service, lifecycle };
   }
   const flags = (url: string) => /&l=(\d)&f=(\d)&/.exec(url)!.slice(1).join('');

@@ -1,20 +1,23 @@
-import type { TelemetryConfig } from '../app/config/types';
-import { errorText, log, LogLines } from '../app/log';
-import {
-  openHttpClient,
-  type HttpClient,
-  type HttpResponse,
-  type OpenHttpClient,
-} from '../platform/http';
-import { appLifecycle, type AppLifecyclePort, type AppLifecycleState } from '../platform/lifecycle';
+import type { TelemetryConfig } from '../base/config/types';
+import { errorText, log, LogLines } from '../base/log';
+import type { HttpClient, HttpResponse, OpenHttpClient } from '../platform/http';
+import type { AppLifecyclePort, AppLifecycleState } from '../platform/lifecycle';
 import { decodeBody } from './decodeBody';
 import { eventSignature } from './eventSignature';
 import { SplashDelayChannel } from './SplashDelayChannel';
 
-/** What the remote "interstitialDelay" setting feeds: the interstitial pacing. */
-export interface IntervalTarget {
-  setMinimumInterval(ms: number): void;
+/**
+ * The remote settings of the ping answers so far, replaced as a whole at each key applied. The
+ * interstitial manager reads it at each decision, so no start-up step can overwrite it.
+ */
+export interface RemoteSettings {
+  /** False while the service has switched interstitials off. */
+  readonly enabled: boolean;
+  /** The remote "interstitialDelay"; undefined until an answer brings one. */
+  readonly interstitialDelayMs?: number;
 }
+
+const INITIAL_SETTINGS: RemoteSettings = { enabled: true };
 
 /** One-shot timers; the service arms its repeat ping and its request bound through this. */
 export interface TimerPort {
@@ -23,8 +26,8 @@ export interface TimerPort {
 }
 
 export interface TelemetryDeps {
-  openHttpClient?: OpenHttpClient;
-  lifecycle?: AppLifecyclePort;
+  openHttpClient: OpenHttpClient;
+  lifecycle: AppLifecyclePort;
   timers?: TimerPort;
   /** How long one request may take before it counts as failed. */
   requestTimeoutMs?: number;
@@ -84,9 +87,6 @@ function setting<T>(
  * remote settings of each answer, and sends a signed report of every interstitial shown.
  */
 export class TelemetryService {
-  /** The process-wide service, set by `create`. */
-  static instance: TelemetryService | undefined;
-
   /** Splash delays drawn from ping answers; the root application closes it on teardown. */
   readonly splashDelays = new SplashDelayChannel();
 
@@ -95,42 +95,36 @@ export class TelemetryService {
   private readonly timers: TimerPort;
   private readonly requestTimeoutMs: number;
   private readonly random: () => number;
+  private readonly lifecycle: AppLifecyclePort;
+  private started = false;
   private launch = true;
   private foregroundReturn = false;
   private repeatTimer: unknown;
-  private isEnabled = true;
+  private settings = INITIAL_SETTINGS;
 
-  private constructor(
-    private readonly intervalTarget: IntervalTarget,
+  constructor(
     private readonly config: TelemetryConfig,
     deps: TelemetryDeps,
   ) {
-    this.openClient = deps.openHttpClient ?? openHttpClient;
+    this.openClient = deps.openHttpClient;
+    this.lifecycle = deps.lifecycle;
     this.timers = deps.timers ?? globalTimers;
     this.requestTimeoutMs = deps.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
     this.random = deps.random ?? Math.random;
     this.httpClient = this.openClient();
   }
 
-  /**
-   * Creates the service, makes it `TelemetryService.instance`, follows the app lifecycle and
-   * starts the first ping without waiting for it.
-   */
-  static create(
-    intervalTarget: IntervalTarget,
-    config: TelemetryConfig,
-    deps: TelemetryDeps = {},
-  ): TelemetryService {
-    const service = new TelemetryService(intervalTarget, config, deps);
-    TelemetryService.instance = service;
-    (deps.lifecycle ?? appLifecycle).subscribe((state) => service.onLifecycleChange(state));
-    void service.ping();
-    return service;
+  /** Follows the app lifecycle and starts the first ping without waiting for it; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.lifecycle.subscribe((state) => this.onLifecycleChange(state));
+    void this.ping();
   }
 
-  /** False while the service has switched interstitials off. */
-  get enabled(): boolean {
-    return this.isEnabled;
+  /** The remote settings in force now. */
+  get remoteSettings(): RemoteSettings {
+    return this.settings;
   }
 
   /** Pings and applies the answer; never throws, and always arms the next ping. */
@@ -210,9 +204,9 @@ export class TelemetryService {
   private applyAnswer(answer: unknown): void {
     if (!isJsonObject(answer)) throw new TypeError('Ping answer is not a JSON object');
     const enabled = setting(answer, 'isEnabled', isBoolean, 'a boolean');
-    if (enabled !== undefined) this.isEnabled = enabled;
+    if (enabled !== undefined) this.settings = { ...this.settings, enabled };
     const interval = setting(answer, 'interstitialDelay', isInteger, 'an integer');
-    if (interval !== undefined) this.intervalTarget.setMinimumInterval(interval);
+    if (interval !== undefined) this.settings = { ...this.settings, interstitialDelayMs: interval };
     const min = setting(answer, 'splashDelayMin', isInteger, 'an integer');
     const max = setting(answer, 'splashDelayMax', isInteger, 'an integer');
     if (min === undefined || max === undefined) return;

@@ -2,19 +2,10 @@ export {
   TelemetryService,
   PING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
-  type IntervalTarget,
+  type RemoteSettings,
   type TelemetryDeps,
   type TimerPort,
 } from './TelemetryService';
 export { SplashDelayChannel } from './SplashDelayChannel';
-export {
-  AnalyticsEvents,
-  AdProviderNames,
-  logEvent,
-  logNavigation,
-  logBannerImpression,
-  logInterstitialImpression,
-  logAppLaunch,
-  startAnalytics,
-  setMobileAnalytics,
-} from './AnalyticsEvents';
+export { Analytics, AnalyticsEvents, AdProviderNames, type EventLogger } from './AnalyticsEvents';
+export { CLOUD_ANALYTICS_ENABLED_KEY, CloudAnalyticsListener } from './CloudAnalyticsListener';

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Entry of `npm run bench`: compiles the harness's TypeScript on the fly with the project's own
-// Babel preset (no extra tool to install), then runs it.
+// Entry of `npm run bench`, and the TypeScript loader of `npm run export:web`: compiles TypeScript
+// on the fly with the project's own Babel preset, then runs it. `pirates`, `@babel/core` and
+// `babel-preset-expo` are declared development dependencies for this.
 const { addHook } = require('pirates');
 const babel = require('@babel/core');
 

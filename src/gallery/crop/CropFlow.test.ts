@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { FakeAssetStore, socketError } from '../../../test-support/fakes/assetStore';
 import { jpegPhoto, SharpCropper } from '../../../test-support/fakes/cropper';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
-import { replaceDebugPrint } from '../../app/log';
+import { replaceDebugPrint } from '../../base/log';
 import {
   CROP_ERROR_MESSAGE,
   CROP_SOCKET_ERROR_MESSAGE,

@@ -1,9 +1,9 @@
-import { reportError } from '../../app/errors';
-import { errorText, log } from '../../app/log';
-import { StateHolder } from '../../app/state';
-import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
-import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
-import { filesPort, type FilesPort } from '../../platform/files';
+import { reportError } from '../../base/errors';
+import { errorText, log } from '../../base/log';
+import { StateHolder } from '../../base/state';
+import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { Cropper } from '../../platform/cropper';
+import type { FilesPort } from '../../platform/files';
 import { cropsFiles, placePhoto, type Photo } from '../photo';
 import { CropController } from './CropController';
 
@@ -42,9 +42,9 @@ export const CROP_SOCKET_ERROR_MESSAGE =
 export const CROP_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
 export interface CropFlowDeps {
-  readonly assets?: AssetStore;
-  readonly files?: FilesPort;
-  readonly cropper?: Cropper;
+  readonly assets: AssetStore;
+  readonly files: FilesPort;
+  readonly cropper: Cropper;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
 
@@ -71,14 +71,13 @@ export class CropFlow extends StateHolder<CropFlowState> {
   private readonly report: (error: unknown) => Promise<void>;
   private readonly byFile: boolean;
 
-  constructor(deps: CropFlowDeps = {}) {
+  constructor(deps: CropFlowDeps) {
     super(new CropIdle());
-    this.assets = deps.assets ?? assetStore();
-    this.files = deps.files ?? filesPort();
+    this.assets = deps.assets;
+    this.files = deps.files;
     this.report = deps.reportError ?? reportError;
-    const cropper = deps.cropper ?? platformCropper();
-    this.controller = new CropController(cropper);
-    this.byFile = cropsFiles(this.assets, cropper, this.files);
+    this.controller = new CropController(deps.cropper);
+    this.byFile = cropsFiles(this.assets, deps.cropper, this.files);
   }
 
   async startFromPhoto(image: string): Promise<void> {

@@ -12,10 +12,12 @@ import {
   findActivity,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
 import { CropFlow } from './CropFlow';
 import { CropScreen } from './CropScreen';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 
 const config = buildAppConfig();
 const gallery = {
@@ -34,7 +36,9 @@ async function renderCropScreen() {
   render(
     <PaperProvider>
       <ActivityThemeProvider theme={theme}>
-        <CropScreen flow={flow} title="tolve 134" gallery={gallery} cropper={cropper} />
+        <ServicesProvider services={fakeServices({ cropper })}>
+          <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
+        </ServicesProvider>
       </ActivityThemeProvider>
     </PaperProvider>,
   );

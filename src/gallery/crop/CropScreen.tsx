@@ -3,13 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { BannerSlot } from '../../ads';
-import { useEscapeKey, useModalFocus } from '../../app/a11y';
-import type { GalleryConfig } from '../../app/config/types';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { useHolderStateDeferred } from '../../app/state';
-import { argbToCss, useActivityTheme } from '../../app/theme';
-import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
+import { useEscapeKey, useModalFocus } from '../../base/a11y';
+import type { GalleryConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { useHolderStateDeferred } from '../../base/state';
+import { argbToCss, useActivityTheme } from '../../base/theme';
+import { useServices } from '../../services';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
 import type { ViewRect } from './frameToPixelRect';
@@ -27,14 +27,14 @@ export interface CropScreenProps {
   readonly title: string;
   /** The gallery whose banner slot goes below the screen. */
   readonly gallery: GalleryConfig;
-  readonly cropper?: Cropper;
 }
 
 /**
  * Replaces the viewer while the flow holds a photo to crop: the user frames the part that fills
  * the screen, at the screen's own aspect ratio, and crops it.
  */
-export function CropScreen({ flow, title, gallery, cropper = platformCropper() }: CropScreenProps) {
+export function CropScreen({ flow, title, gallery }: CropScreenProps) {
+  const { cropper } = useServices();
   const state = useHolderStateDeferred(flow, leavesCropScreen);
   const theme = useActivityTheme();
   const window = useWindowDimensions();

@@ -3,6 +3,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { fakeServices } from '../../../test-support/fakeServices';
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { jpegPhoto, SharpCropper } from '../../../test-support/fakes/cropper';
 import { FakeFiles } from '../../../test-support/fakes/files';
@@ -12,8 +13,9 @@ import {
   findActivity,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
+import { ServicesProvider } from '../../services';
 import { CropFlow } from './CropFlow';
 import { CropScreen } from './CropScreen';
 
@@ -38,9 +40,11 @@ async function renderCropScreen(gallery: GalleryConfig) {
   await flow.startFromPhoto(PHOTO);
   const view = render(
     <PaperProvider>
-      <ActivityThemeProvider theme={theme}>
-        <CropScreen flow={flow} title="tolve 134" gallery={gallery} cropper={cropper} />
-      </ActivityThemeProvider>
+      <ServicesProvider services={fakeServices({ cropper })}>
+        <ActivityThemeProvider theme={theme}>
+          <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
+        </ActivityThemeProvider>
+      </ServicesProvider>
     </PaperProvider>,
   );
   await act(async () => {

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { useKeyDown } from '../../app/a11y';
-import type { IconRef } from '../../app/config/types';
-import { Icon } from '../../app/icons';
+import { useKeyDown } from '../../base/a11y';
+import type { IconRef } from '../../base/config/types';
+import { Icon } from '../../base/icons';
 import type { CropImage, Cropper } from '../../platform/cropper';
 import { openPhoto, type Photo } from '../photo';
 import type { CropController } from './CropController';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WallpaperPreviewConfig } from '../../app/config/types';
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { WallpaperPreviewConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import type { PreviewMode } from './WallpaperPreview';
 
 export const PREVIEW_SWITCH_HEIGHT = 48;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { ThemeConfig } from '../../app/config/types';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import type { ThemeConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
 /** What the framed area of the crop screen shows. */
 export type PreviewMode = 'crop' | 'home' | 'lock';

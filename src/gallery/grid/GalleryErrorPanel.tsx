@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { GalleryTexts } from '../GalleryState';
 
 export interface GalleryErrorPanelProps {

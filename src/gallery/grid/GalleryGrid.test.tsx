@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { assetSource, tileAssetSource } from '../../app/assets';
+import { assetSource, tileAssetSource } from '../../base/assets';
 import {
   buildAppConfig,
   effectiveTheme,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { NavigationCoordinator } from '../../app/navigation';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { NavigationCoordinator } from '../../base/navigation';
+import { ActivityThemeProvider } from '../../base/theme';
 
 import { GalleryGrid } from './GalleryGrid';
 import { gridRows, type GridRow } from './layout';
@@ -94,7 +94,7 @@ describe('GalleryGrid', () => {
 
   it('opens the viewer at the tapped photo through the navigation coordinator', async () => {
     const logged: unknown[] = [];
-    const coordinator = new NavigationCoordinator((name, params) => logged.push([name, params]));
+    const coordinator = new NavigationCoordinator((to) => logged.push(to));
     const pushed: PhotoViewerParams[] = [];
     const walks: Promise<void>[] = [];
     await renderGrid((index) =>
@@ -103,6 +103,6 @@ describe('GalleryGrid', () => {
     fireEvent.press(screen.getByLabelText('tolve 129'));
     await Promise.all(walks);
     expect(pushed).toEqual([{ galleryRoute: GALLERY_ROUTE, index: 5 }]);
-    expect(logged).toEqual([['v3-navigation', { to: 'GalleryConfig' }]]);
+    expect(logged).toEqual(['GalleryConfig']);
   });
 });

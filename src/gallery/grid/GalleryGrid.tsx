@@ -7,8 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { GalleryPhoto } from '../../app/config';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { GalleryPhoto } from '../../base/config';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 import { GalleryGridTile } from './GalleryGridTile';
 import { GRID_COLUMNS, GRID_SPACING, gridRows, rowLayout, tileSize, type GridRow } from './layout';

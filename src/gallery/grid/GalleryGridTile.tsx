@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tileAssetSource } from '../../app/assets';
-import type { GalleryPhoto } from '../../app/config';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { tileAssetSource } from '../../base/assets';
+import type { GalleryPhoto } from '../../base/config';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
 import { CircularProgress } from './CircularProgress';
 import { TilePicture, type TileLoading } from './TilePicture';

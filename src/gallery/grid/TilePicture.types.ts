@@ -1,4 +1,4 @@
-import type { AssetModule } from '../../app/assets';
+import type { AssetModule } from '../../base/assets';
 
 export type TileLoading =
   { phase: 'loading'; fraction?: number } | { phase: 'shown' } | { phase: 'failed' };

@@ -1,4 +1,4 @@
-import type { GalleryPhoto } from '../../app/config';
+import type { GalleryPhoto } from '../../base/config';
 
 /** The grid's fixed geometry: two columns of square tiles, 4 px between rows and columns. */
 export const GRID_COLUMNS = 2;

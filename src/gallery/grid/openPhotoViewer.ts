@@ -1,4 +1,4 @@
-import type { GalleryConfig } from '../../app/config';
+import type { GalleryConfig } from '../../base/config';
 
 /** The page params of the photo viewer: the gallery it belongs to and the photo to open at. */
 export interface PhotoViewerParams {

@@ -1,7 +1,7 @@
 import { FakeAssetStore, socketError } from '../../../test-support/fakes/assetStore';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
 import { FakeMediaLibrary } from '../../../test-support/fakes/mediaLibrary';
-import { replaceDebugPrint } from '../../app/log';
+import { replaceDebugPrint } from '../../base/log';
 import { PhotoSaver, type PhotoSaverState } from './PhotoSaver';
 
 const PHOTO = 'downloaded_assets/photogallery_1625640511_374a28471f/file_1671365734237.jpg';

@@ -1,9 +1,9 @@
-import { reportError } from '../../app/errors';
-import { errorText, log } from '../../app/log';
-import { StateHolder } from '../../app/state';
-import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
-import { filesPort, type FilesPort } from '../../platform/files';
-import { mediaLibraryPort, type MediaLibraryPort } from '../../platform/mediaLibrary';
+import { reportError } from '../../base/errors';
+import { errorText, log } from '../../base/log';
+import { StateHolder } from '../../base/state';
+import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { FilesPort } from '../../platform/files';
+import type { MediaLibraryPort } from '../../platform/mediaLibrary';
 import { sharedFileName } from '../share/PhotoSharer';
 
 export class SaveIdle {
@@ -26,9 +26,9 @@ export class SaveFailed {
 export type PhotoSaverState = SaveIdle | Saving | SavedToPhotos | SaveAccessRefused | SaveFailed;
 
 export interface PhotoSaverDeps {
-  readonly assets?: AssetStore;
-  readonly files?: FilesPort;
-  readonly library?: MediaLibraryPort;
+  readonly assets: AssetStore;
+  readonly files: FilesPort;
+  readonly library: MediaLibraryPort;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
 
@@ -51,11 +51,11 @@ export class PhotoSaver extends StateHolder<PhotoSaverState> {
   readonly library: MediaLibraryPort;
   private readonly report: (error: unknown) => Promise<void>;
 
-  constructor(deps: PhotoSaverDeps = {}) {
+  constructor(deps: PhotoSaverDeps) {
     super(new SaveIdle());
-    this.assets = deps.assets ?? assetStore();
-    this.files = deps.files ?? filesPort();
-    this.library = deps.library ?? mediaLibraryPort();
+    this.assets = deps.assets;
+    this.files = deps.files;
+    this.library = deps.library;
     this.report = deps.reportError ?? reportError;
   }
 

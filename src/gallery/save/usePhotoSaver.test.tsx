@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { fakeServices } from '../../../test-support/fakeServices';
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { FakeFiles } from '../../../test-support/fakes/files';
 import { FakeMediaLibrary } from '../../../test-support/fakes/mediaLibrary';
@@ -12,9 +13,10 @@ import {
   GALLERY_ROUTE,
   type GalleryConfig,
   type SaveToPhotosConfig,
-} from '../../app/config';
-import { replaceDebugPrint } from '../../app/log';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { replaceDebugPrint } from '../../base/log';
+import { ActivityThemeProvider } from '../../base/theme';
+import { ServicesProvider } from '../../services';
 import type { PhotoSaverDeps } from './PhotoSaver';
 import { usePhotoSaver } from './usePhotoSaver';
 
@@ -44,11 +46,13 @@ function renderHost(t: SaveToPhotosConfig | null = texts) {
     reportError: async () => {},
   };
   render(
-    <PaperProvider>
-      <ActivityThemeProvider theme={theme}>
-        <Host texts={t ?? undefined} deps={deps} />
-      </ActivityThemeProvider>
-    </PaperProvider>,
+    <ServicesProvider services={fakeServices()}>
+      <PaperProvider>
+        <ActivityThemeProvider theme={theme}>
+          <Host texts={t ?? undefined} deps={deps} />
+        </ActivityThemeProvider>
+      </PaperProvider>
+    </ServicesProvider>,
   );
   return { library };
 }

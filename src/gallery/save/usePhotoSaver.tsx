@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { SaveToPhotosConfig } from '../../app/config/types';
-import { useHolderReaction, useHolderSelection } from '../../app/state';
+import type { SaveToPhotosConfig } from '../../base/config/types';
+import { useHolderReaction, useHolderSelection } from '../../base/state';
+import { useServices } from '../../services';
 import { SharingDialog } from '../share/SharingDialog';
 import { FeedbackSnackbar, type Feedback } from '../wallpaper/FeedbackSnackbar';
 import { PhotoSaver, type PhotoSaverDeps, type PhotoSaverState } from './PhotoSaver';
@@ -17,7 +18,7 @@ export interface PhotoSaving {
  * A saver that lives exactly as long as the screen, made only while `wanted`; a remount after
  * cleanup gets a fresh one.
  */
-function useSaverHolder(wanted: boolean, deps: PhotoSaverDeps | undefined): PhotoSaver | undefined {
+function useSaverHolder(wanted: boolean, deps: PhotoSaverDeps): PhotoSaver | undefined {
   const [saver, setSaver] = useState(() => (wanted ? new PhotoSaver(deps) : undefined));
   useEffect(() => {
     if (!saver || saver.isClosed) {
@@ -39,7 +40,12 @@ export function usePhotoSaver(
   bottomInset: number,
   deps?: PhotoSaverDeps,
 ): PhotoSaving {
-  const saver = useSaverHolder(texts !== undefined, deps);
+  const { assetStore, files, mediaLibrary } = useServices();
+  const ownDeps = useMemo(
+    () => deps ?? { assets: assetStore, files, library: mediaLibrary },
+    [deps, assetStore, files, mediaLibrary],
+  );
+  const saver = useSaverHolder(texts !== undefined, ownDeps);
   const save = useCallback((image: string) => void saver?.save(image), [saver]);
   return {
     save,

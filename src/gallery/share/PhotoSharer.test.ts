@@ -1,7 +1,7 @@
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
-import type { GalleryPhoto } from '../../app/config/types';
-import { replaceDebugPrint } from '../../app/log';
+import type { GalleryPhoto } from '../../base/config/types';
+import { replaceDebugPrint } from '../../base/log';
 import type { ShareAnchor } from '../../platform/share';
 import { pageIndexOf, PhotoSharer, sharedFileName } from './PhotoSharer';
 

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { reportError } from '../../app/errors';
-import type { GalleryPhoto } from '../../app/config/types';
-import { errorText, log } from '../../app/log';
-import { AssetNotFoundError, assetStore, type AssetStore } from '../../platform/assetStore';
-import { filesPort, type FilesPort } from '../../platform/files';
-import { shareFiles as platformShareFiles, type ShareAnchor } from '../../platform/share';
+import { reportError } from '../../base/errors';
+import type { GalleryPhoto } from '../../base/config/types';
+import { errorText, log } from '../../base/log';
+import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { FilesPort } from '../../platform/files';
+import type { ShareAnchor } from '../../platform/share';
 import { isPhotoFile } from '../photo';
 
 /** Opens and closes the "Sharing" dialog around one share. */
@@ -15,9 +15,9 @@ export interface SharingDialogControl {
 }
 
 export interface PhotoSharerDeps {
-  readonly assets?: AssetStore;
-  readonly files?: FilesPort;
-  readonly shareFiles?: (paths: readonly string[], anchor?: ShareAnchor) => Promise<void>;
+  readonly assets: AssetStore;
+  readonly files: FilesPort;
+  readonly shareFiles: (paths: readonly string[], anchor?: ShareAnchor) => Promise<void>;
   readonly reportError?: (error: unknown) => Promise<void>;
   /** Only iOS anchors the share sheet to the button. */
   readonly os?: string;
@@ -41,10 +41,10 @@ export class PhotoSharer {
   private readonly report: (error: unknown) => Promise<void>;
   private readonly os: string;
 
-  constructor(deps: PhotoSharerDeps = {}) {
-    this.assets = deps.assets ?? assetStore();
-    this.files = deps.files ?? filesPort();
-    this.shareFiles = deps.shareFiles ?? platformShareFiles;
+  constructor(deps: PhotoSharerDeps) {
+    this.assets = deps.assets;
+    this.files = deps.files;
+    this.shareFiles = deps.shareFiles;
     this.report = deps.reportError ?? reportError;
     this.os = deps.os ?? Platform.OS;
   }

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { DialogScope } from '../../app/a11y';
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { DialogScope } from '../../base/a11y';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 /**
  * Keeps the user waiting while a photo is prepared and the share sheet is up. A tap outside does

@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { GalleryPhoto } from '../../app/config/types';
+import type { GalleryPhoto } from '../../base/config/types';
 import type { ShareAnchor } from '../../platform/share';
-import { PhotoSharer, type PhotoSharerDeps } from './PhotoSharer';
+import { useServices } from '../../services';
+import { PhotoSharer } from './PhotoSharer';
 import { SharingDialog } from './SharingDialog';
 
 export interface PhotoSharing {
@@ -20,10 +21,19 @@ export interface PhotoSharing {
 }
 
 /** The viewer's share flow and its dialog. */
-export function usePhotoSharer(deps?: PhotoSharerDeps): PhotoSharing {
+export function usePhotoSharer(): PhotoSharing {
   const [open, setOpen] = useState(false);
   const running = useRef(false);
-  const sharer = useMemo(() => new PhotoSharer(deps), [deps]);
+  const { assetStore, files, share: shareSheet } = useServices();
+  const sharer = useMemo(
+    () =>
+      new PhotoSharer({
+        assets: assetStore,
+        files,
+        shareFiles: (paths, anchor) => shareSheet.shareFiles(paths, anchor),
+      }),
+    [assetStore, files, shareSheet],
+  );
 
   const share: PhotoSharing['share'] = async (photos, pagePosition, anchor) => {
     if (running.current) return;

@@ -10,8 +10,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { assetSource } from '../../app/assets';
-import type { GalleryPhoto } from '../../app/config';
+import { assetSource } from '../../base/assets';
+import type { GalleryPhoto } from '../../base/config';
 
 import { pageAt, pagerOffset, pageWidth, settlePage } from './paging';
 import type { PagerController } from './PagerController';

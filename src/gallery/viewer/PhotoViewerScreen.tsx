@@ -11,24 +11,25 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { effectiveTheme, type GalleryConfig } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { useHolderSelection, useHolderStateDeferred } from '../../app/state';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { effectiveTheme, type GalleryConfig } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { useHolderSelection, useHolderStateDeferred } from '../../base/state';
 import {
   ActivityThemeProvider,
   argbToCss,
   SystemBars,
   useActivityTheme,
   withOpacity,
-} from '../../app/theme';
+} from '../../base/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSaver } from '../save';
 import { usePhotoSharer } from '../share';
-import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
+import { useServices, type Services } from '../../services';
+import { ViewerWallpaperReactions, WallpaperService, WallpaperSetter } from '../wallpaper';
 
 import { controlsAfter, type ControlsEvent } from './controls';
 import { PagerController } from './PagerController';
@@ -47,23 +48,29 @@ export interface PhotoViewerScreenProps {
   index: number;
 }
 
+function createViewerHolders(services: Services): { cropFlow: CropFlow; setter: WallpaperSetter } {
+  const { assetStore, files, cropper, wallpaper } = services;
+  return {
+    cropFlow: new CropFlow({ assets: assetStore, files, cropper }),
+    setter: new WallpaperSetter(new WallpaperService(wallpaper)),
+  };
+}
+
 /** Holders that live exactly as long as the viewer; a remount after cleanup gets fresh ones. */
 function useViewerHolders(): { cropFlow: CropFlow; setter: WallpaperSetter } {
-  const [holders, setHolders] = useState(() => ({
-    cropFlow: new CropFlow(),
-    setter: new WallpaperSetter(),
-  }));
+  const services = useServices();
+  const [holders, setHolders] = useState(() => createViewerHolders(services));
   useEffect(() => {
     if (holders.cropFlow.isClosed || holders.setter.isClosed) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- closed holders cannot be reused
-      setHolders({ cropFlow: new CropFlow(), setter: new WallpaperSetter() });
+      setHolders(createViewerHolders(services));
       return;
     }
     return () => {
       holders.cropFlow.close();
       holders.setter.close();
     };
-  }, [holders]);
+  }, [holders, services]);
   return holders;
 }
 

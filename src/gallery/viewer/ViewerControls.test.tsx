@@ -6,8 +6,8 @@ import {
   findActivity,
   GALLERY_ROUTE,
   type GalleryConfig,
-} from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
+} from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
 import { ViewerControls } from './ViewerControls';
 
 const config = buildAppConfig();

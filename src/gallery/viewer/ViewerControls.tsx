@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import type { SaveToPhotosConfig } from '../../app/config/types';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { SaveToPhotosConfig } from '../../base/config/types';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 const ZOOM_ICON = 0xe6ff;
 const SHARE_ICON = 0xe593;

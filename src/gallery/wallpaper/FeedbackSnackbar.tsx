@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 

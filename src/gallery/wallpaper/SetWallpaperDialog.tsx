@@ -2,10 +2,10 @@ import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, useTheme } from 'react-native-paper';
 
-import { DialogScope } from '../../app/a11y';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { DialogScope } from '../../base/a11y';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useDismissKey } from './useDismissKey';
 import { WallpaperLocation } from './WallpaperLocation';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHolderReaction } from '../../app/state';
+import { useHolderReaction } from '../../base/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
 import { FeedbackSnackbar, type Feedback } from './FeedbackSnackbar';
 import { SetWallpaperDialog } from './SetWallpaperDialog';

@@ -1,5 +1,5 @@
 import { FakeWallpaperPlatform } from '../../../test-support/fakes/wallpaper';
-import { addLogListener, replaceDebugPrint } from '../../app/log';
+import { addLogListener, replaceDebugPrint } from '../../base/log';
 import { WallpaperLocation, wallpaperLocationText } from './WallpaperLocation';
 import { WallpaperService } from './WallpaperService';
 import { WallpaperSetter, type WallpaperSetterState } from './WallpaperSetter';

@@ -1,6 +1,6 @@
-import { errorText, log } from '../../app/log';
-import { StateHolder } from '../../app/state';
-import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE, wallpaperPlatform } from '../../platform/wallpaper';
+import { errorText, log } from '../../base/log';
+import { StateHolder } from '../../base/state';
+import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE } from '../../platform/wallpaper';
 import { WALLPAPER_ERROR, WallpaperService } from './WallpaperService';
 import { WallpaperLocation, wallpaperLocationText } from './WallpaperLocation';
 
@@ -24,7 +24,7 @@ export type WallpaperSetterState =
 
 /** The viewer's wallpaper-setting flow: one or two service calls per chosen location. */
 export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
-  constructor(private readonly service = new WallpaperService(wallpaperPlatform())) {
+  constructor(private readonly service: WallpaperService) {
     super(new WallpaperIdle());
   }
 

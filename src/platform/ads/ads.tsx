@@ -1,19 +1,11 @@
 // Phone implementation over AppLovin MAX; ads.web.tsx is the browser preview's simulated test-ad
-// SDK, since the native SDK does not exist there. The SDK is required inside each call so that
-// importing this file (Jest, start-up ordering) loads no native code.
+// SDK, since the native SDK does not exist there.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-
+import * as Max from 'react-native-applovin-max';
 import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
 
 import type { AdError, AdInfo, AdSdk, BannerViewProps, InterstitialListener } from './types';
-
-type MaxModule = typeof import('react-native-applovin-max');
-
-function max(): MaxModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('react-native-applovin-max') as MaxModule;
-}
 
 function adInfo(ad: MaxAdInfo): AdInfo {
   return { adUnitId: ad.adUnitId, networkName: ad.networkName };
@@ -59,17 +51,15 @@ function MaxBannerView({
   const [size, setSize] = useState(BANNER_SIZE);
   useEffect(() => {
     let live = true;
-    max()
-      .default.isTablet()
-      .then((tablet) => {
-        if (live && tablet) setSize(LEADERBOARD_SIZE);
-      });
+    Max.default.isTablet().then((tablet) => {
+      if (live && tablet) setSize(LEADERBOARD_SIZE);
+    });
     return () => {
       live = false;
     };
   }, []);
   if (!ready) return <View style={size} />;
-  const { AdView, AdFormat } = max();
+  const { AdView, AdFormat } = Max;
   return (
     <AdView
       adUnitId={adUnitId}
@@ -95,7 +85,7 @@ export function createAdSdk(): AdSdk {
   function forwardOnce(): void {
     if (forwarding) return;
     forwarding = true;
-    const { InterstitialAd } = max();
+    const { InterstitialAd } = Max;
     InterstitialAd.addAdLoadedEventListener((ad) => current?.loaded(adInfo(ad)));
     InterstitialAd.addAdLoadFailedEventListener((error) =>
       current?.loadFailed(error.adUnitId, adError(error)),
@@ -110,7 +100,7 @@ export function createAdSdk(): AdSdk {
 
   return {
     async initialize(sdkKey) {
-      const configuration = await max().default.initialize(sdkKey);
+      const configuration = await Max.default.initialize(sdkKey);
       readiness.markReady();
       if (configuration == null) return null;
       const entries = new Map<string, string>();
@@ -124,14 +114,14 @@ export function createAdSdk(): AdSdk {
       forwardOnce();
     },
     loadInterstitial(adUnitId) {
-      max().InterstitialAd.loadAd(adUnitId);
+      Max.InterstitialAd.loadAd(adUnitId);
     },
     async isInterstitialReady(adUnitId) {
-      const ready: boolean | null | undefined = await max().InterstitialAd.isAdReady(adUnitId);
+      const ready: boolean | null | undefined = await Max.InterstitialAd.isAdReady(adUnitId);
       return ready ?? undefined;
     },
     showInterstitial(adUnitId) {
-      max().InterstitialAd.showAd(adUnitId);
+      Max.InterstitialAd.showAd(adUnitId);
     },
     BannerView,
   };

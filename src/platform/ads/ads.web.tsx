@@ -5,8 +5,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log, LogLines } from '../../app/log';
-import { TEST_ADS } from '../../app/settings';
+import { log, LogLines } from '../../base/log';
+import { TEST_ADS } from '../../base/settings';
 import {
   parseTestAdOptions,
   seededRandom,

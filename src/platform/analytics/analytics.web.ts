@@ -1,4 +1,4 @@
-import { log, LogLines } from '../../app/log';
+import { log, LogLines } from '../../base/log';
 import type { MobileAnalytics } from './types';
 
 // Browser side: the analytics SDK exists only on phones (analytics.ts), so every call is

@@ -3,15 +3,11 @@ import { AssetNotFoundError } from './types';
 import { createAssetStore } from './assetStore';
 
 const PHOTO = 'downloaded_assets/photogallery/file_1.jpg';
+const assetSource = (path: string) => (path === PHOTO ? 7 : undefined);
 const CACHED = 'file:///data/cache/ExponentAsset-4b1c.jpg';
 
 // The packaged photo, as expo-asset describes it once `downloadAsync` has run.
 let mockAsset: { localUri: string | null; uri: string; hash: string; type: string };
-
-jest.mock('../../app/assets', () => ({
-  assetSource: (path: string) =>
-    path === 'downloaded_assets/photogallery/file_1.jpg' ? 7 : undefined,
-}));
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ downloadAsync: async () => mockAsset }) },
@@ -57,7 +53,7 @@ describe('phone asset store', () => {
     ['a file URI', CACHED, false],
   ])('reads the photo when expo-asset answers %s as localUri', async (_, localUri, copied) => {
     mockAsset = { localUri, uri: localUri, hash: '4b1c', type: 'jpg' };
-    const store = createAssetStore();
+    const store = createAssetStore(assetSource);
 
     await expect(store.load(PHOTO)).resolves.toEqual(new Uint8Array([0xff, 0xd8, 1]));
     await expect(store.file!(PHOTO)).resolves.toEqual({ fileUri: CACHED });
@@ -79,11 +75,11 @@ describe('phone asset store', () => {
       hash: '4b1c',
       type: 'jpg',
     };
-    await expect(createAssetStore().file!(PHOTO)).resolves.toEqual({ fileUri: CACHED });
+    await expect(createAssetStore(assetSource).file!(PHOTO)).resolves.toEqual({ fileUri: CACHED });
   });
 
   test('a path naming no packaged asset fails as not found, before any native call', async () => {
-    const store = createAssetStore();
+    const store = createAssetStore(assetSource);
     await expect(store.load('downloaded_assets/none.jpg')).rejects.toBeInstanceOf(
       AssetNotFoundError,
     );

@@ -2,15 +2,10 @@
 // packaged file from disk instead.
 import { Asset } from 'expo-asset';
 
-import { AssetNotFoundError, AssetSocketError, type AssetStore } from './types';
+import { AssetNotFoundError, AssetSocketError, type AssetSourceOf, type AssetStore } from './types';
 
-type Assets = typeof import('../../app/assets');
-
-// The asset registry is read on first load, not when this module is imported.
-const assetSourceOf = (path: string): number | undefined =>
-  (require('../../app/assets') as Assets).assetSource(path);
-
-export function createAssetStore(): AssetStore {
+/** `assetSourceOf` maps a configured path to its bundled module (the app's asset registry). */
+export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
   return {
     async load(path) {
       const source = assetSourceOf(path);

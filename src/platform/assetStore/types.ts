@@ -26,3 +26,6 @@ export class AssetSocketError extends Error {
     this.name = 'SocketError';
   }
 }
+
+/** The packaged module of a configured asset path; undefined for a path the app does not ship. */
+export type AssetSourceOf = (path: string) => number | undefined;

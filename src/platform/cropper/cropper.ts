@@ -1,21 +1,16 @@
 // Phone cropper: expo-image-manipulator cuts and encodes natively, off the JavaScript thread. The
 // browser sibling, cropper.web.ts, does the same in a Web Worker with OffscreenCanvas.
+import * as FileSystem from 'expo-file-system';
+import * as Manipulator from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { PhotoFile } from '../files/types';
 import type { CropImage, Cropper, PixelRect } from './types';
 
-type FileSystem = typeof import('expo-file-system');
-type Manipulator = typeof import('expo-image-manipulator');
-
-// Both loaded on first use, so that importing this module in Jest needs no native module.
-const fileSystem = (): FileSystem => require('expo-file-system') as FileSystem;
-const manipulator = (): Manipulator => require('expo-image-manipulator') as Manipulator;
-
 function deleteFile(uri: string | undefined): void {
   if (!uri) return;
   try {
-    const file = new (fileSystem().File)(uri);
+    const file = new FileSystem.File(uri);
     if (file.exists) file.delete();
   } catch {
     // A scratch file that cannot go is left for the system to clear with the cache.
@@ -39,7 +34,7 @@ export function createCropper(): Cropper {
     if (scratch?.bytes === bytes) return scratch.uri;
     deleteFile(scratch?.uri);
     scratch = undefined;
-    const { File, Paths } = fileSystem();
+    const { File, Paths } = FileSystem;
     const file = new File(Paths.cache, `crop_source_${scratchCount++}`);
     file.create({ overwrite: true });
     file.write(bytes);
@@ -51,7 +46,7 @@ export function createCropper(): Cropper {
   async function cropToFile(sourceUri: string, rect: PixelRect): Promise<string> {
     deleteFile(lastResult);
     lastResult = undefined;
-    const { ImageManipulator, SaveFormat } = manipulator();
+    const { ImageManipulator, SaveFormat } = Manipulator;
     const context = ImageManipulator.manipulate(sourceUri);
     try {
       context.crop({
@@ -88,7 +83,7 @@ export function createCropper(): Cropper {
     async crop(bytes, rect) {
       const uri = await cropToFile(scratchFileFor(bytes), rect);
       try {
-        return await new (fileSystem().File)(uri).bytes();
+        return await new FileSystem.File(uri).bytes();
       } finally {
         deleteFile(uri);
         lastResult = undefined;

@@ -1,5 +1,5 @@
 // Phone implementation; device.web.ts is the browser's, which has no API level to report.
-// expo-device is required on first use so that importing this file loads no native code.
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo, DeviceOs } from './types';
@@ -13,8 +13,6 @@ export function createDeviceInfo(): DeviceInfo {
     os: currentOs(),
     async androidApiLevel() {
       if (Platform.OS !== 'android') return undefined;
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const Device = require('expo-device') as typeof import('expo-device');
       return Device.platformApiLevel ?? undefined;
     },
   };

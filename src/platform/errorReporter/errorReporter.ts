@@ -1,21 +1,15 @@
-// Phone implementation (React Native SDK); errorReporter.web.ts is the browser's. The SDK is
-// required inside the functions so that merely importing the port loads nothing.
+// Phone implementation (React Native SDK); errorReporter.web.ts is the browser's.
+import * as Sentry from '@sentry/react-native';
+
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
 
-type SentryModule = typeof import('@sentry/react-native');
-type SentryIntegration = ReturnType<SentryModule['reactNavigationIntegration']>;
-
-function sentry(): SentryModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@sentry/react-native') as SentryModule;
-}
+type SentryIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
 
 export function createErrorReporter(): ErrorReporter {
   let navigation: SentryIntegration | undefined;
 
   return {
     async start(options: ErrorReporterOptions) {
-      const Sentry = sentry();
       navigation = Sentry.reactNavigationIntegration();
       const navigationIntegration = navigation;
       Sentry.init({
@@ -47,13 +41,12 @@ export function createErrorReporter(): ErrorReporter {
     },
 
     async configureScope(scope: ErrorReporterScope) {
-      const Sentry = sentry();
       Sentry.setUser({ id: scope.userId });
       Sentry.setTags({ ...scope.tags });
     },
 
     async captureException(error: unknown) {
-      sentry().captureException(error);
+      Sentry.captureException(error);
     },
 
     registerNavigationContainer(container: unknown) {

@@ -1,4 +1,4 @@
-import { addLogListener } from '../../app/log';
+import { addLogListener } from '../../base/log';
 import {
   createErrorReporter,
   LOAD_FALLBACK_MS,

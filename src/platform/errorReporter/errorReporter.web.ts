@@ -3,7 +3,7 @@
 // frame, and arrives before the user can get far into scrolling or typing.
 // Until it arrives the reporter keeps what it is handed, in order, and replays it on arrival;
 // an error to report fetches it at once.
-import { errorText, log } from '../../app/log';
+import { errorText, log } from '../../base/log';
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope } from './types';
 
 type Sdk = typeof import('./browserSentry');

@@ -1,23 +1,20 @@
 // Phone files: expo-file-system's cache directory and its synchronous file handles. The browser
 // sibling, files.web.ts, keeps files in the origin-private file system, which is asynchronous only.
+import * as FileSystem from 'expo-file-system';
+
 import { NO_TEMPORARY_DIRECTORY, type FilesPort } from './types';
-
-type FileSystem = typeof import('expo-file-system');
-
-// Loaded on first use so that importing this module in Jest needs no native file system.
-const fileSystem = (): FileSystem => require('expo-file-system') as FileSystem;
 
 const toUri = (path: string): string => (path.includes('://') ? path : `file://${path}`);
 
 export function createFiles(): FilesPort {
   return {
     async temporaryDirectory() {
-      const uri = fileSystem().Paths.cache?.uri;
+      const uri = FileSystem.Paths.cache?.uri;
       if (!uri) throw new Error(NO_TEMPORARY_DIRECTORY);
       return uri.replace(/\/+$/, '');
     },
     async writeFile(path, bytes) {
-      const { File, FileMode } = fileSystem();
+      const { File, FileMode } = FileSystem;
       const file = new File(toUri(path));
       if (!file.exists) file.create();
       const handle = file.open(FileMode.Truncate);
@@ -28,15 +25,15 @@ export function createFiles(): FilesPort {
       }
     },
     async readFile(path) {
-      const { File } = fileSystem();
+      const { File } = FileSystem;
       return new File(toUri(path)).bytes();
     },
     async copyFile(file, path) {
-      const { File } = fileSystem();
+      const { File } = FileSystem;
       await new File(file.fileUri).copy(new File(toUri(path)), { overwrite: true });
     },
     async moveFile(file, path) {
-      const { File } = fileSystem();
+      const { File } = FileSystem;
       await new File(file.fileUri).move(new File(toUri(path)), { overwrite: true });
     },
   };

@@ -3,9 +3,9 @@
 // phone sibling, mediaLibrary.ts, calls expo-media-library. The TEST_PHOTO_LIBRARY setting or the
 // page's `testPhotoLibrary` query makes it refuse access or fail saves (testPhotoLibraryOptions.ts);
 // tests read what was saved with `window.__morvellaPhotoLibrary()`.
-import { log, LogLines } from '../../app/log';
-import { START_PAGE_QUERY, TEST_PHOTO_LIBRARY } from '../../app/settings';
-import { filesPort } from '../files';
+import { log, LogLines } from '../../base/log';
+import { START_PAGE_QUERY, TEST_PHOTO_LIBRARY } from '../../base/settings';
+import type { FilesPort } from '../files';
 import {
   parseTestPhotoLibraryOptions,
   testPhotoLibraryOptionsText,
@@ -90,7 +90,11 @@ function download(name: string, bytes: Uint8Array): void {
 
 const fileNameOf = (path: string): string => path.split('/').pop() ?? path;
 
-export function createMediaLibrary(options?: TestPhotoLibraryOptions): MediaLibraryPort {
+/** `files` is the temporary directory the photo to save has been written to. */
+export function createMediaLibrary(
+  files: FilesPort,
+  options?: TestPhotoLibraryOptions,
+): MediaLibraryPort {
   const text = testPhotoLibraryOptionsText(TEST_PHOTO_LIBRARY, START_PAGE_QUERY);
   const settings = options ?? parseTestPhotoLibraryOptions(text);
   let announced = false;
@@ -110,7 +114,7 @@ export function createMediaLibrary(options?: TestPhotoLibraryOptions): MediaLibr
     },
     async saveImage(path) {
       announce();
-      const bytes = await filesPort().readFile(path);
+      const bytes = await files.readFile(path);
       if (settings.save === 'fail')
         throw new Error('The simulated photo library refused the photo');
       const name = fileNameOf(path);

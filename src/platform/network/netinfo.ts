@@ -1,19 +1,14 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-type NetInfoModule = typeof import('@react-native-community/netinfo').default;
+let configured = false;
 
-let configured: NetInfoModule | undefined;
-
-function netInfo(): NetInfoModule {
+function netInfo(): typeof NetInfo {
   if (!configured) {
-    // Loaded on first use so that importing the port never touches the native module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const module = require('@react-native-community/netinfo').default as NetInfoModule;
     // Only the link kind matters to us; its own background reachability polling stays off.
-    module.configure({ reachabilityShouldRun: () => false });
-    configured = module;
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
   }
-  return configured;
+  return NetInfo;
 }
 
 /** Subscribes to the connectivity service's state changes. */

@@ -1,15 +1,13 @@
 // Phone implementation; orientation.web.ts is the browser's, where a page cannot restrict
 // the screen's orientation outside full screen.
-import { log, errorText } from '../../app/log';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { log, errorText } from '../../base/log';
 import type { DeviceOrientation, OrientationSetting } from './types';
 
-type ScreenOrientationModule = typeof import('expo-screen-orientation');
-type OrientationLock = import('expo-screen-orientation').OrientationLock;
+const Lock = ScreenOrientation.OrientationLock;
 
-function lockFor(
-  allowed: ReadonlySet<DeviceOrientation>,
-  Lock: ScreenOrientationModule['OrientationLock'],
-): OrientationLock {
+function lockFor(allowed: ReadonlySet<DeviceOrientation>): ScreenOrientation.OrientationLock {
   const portrait = allowed.has('portraitUp') || allowed.has('portraitDown');
   const landscape = allowed.has('landscapeLeft') || allowed.has('landscapeRight');
   if (portrait && landscape) return Lock.ALL;
@@ -28,11 +26,7 @@ export function createOrientationSetting(): OrientationSetting {
   return {
     async setAllowed(orientations) {
       try {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const ScreenOrientation = require('expo-screen-orientation') as ScreenOrientationModule;
-        await ScreenOrientation.lockAsync(
-          lockFor(new Set(orientations), ScreenOrientation.OrientationLock),
-        );
+        await ScreenOrientation.lockAsync(lockFor(new Set(orientations)));
       } catch (error) {
         log.console(errorText(error));
       }

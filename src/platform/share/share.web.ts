@@ -1,6 +1,6 @@
 // Browser share sheet: the Web Share API where the browser has it, else a download of the files.
 // The phone sibling, share.ts, uses React Native's Share and expo-sharing, which need a phone.
-import { log } from '../../app/log';
+import { log } from '../../base/log';
 import type { ShareService, ShareTextRequest } from './types';
 
 type WebNavigator = Navigator & {

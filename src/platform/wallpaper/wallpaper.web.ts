@@ -1,8 +1,8 @@
 // Browser stand-in for the wallpaper service: a browser has no wallpaper, so this keeps the file's
 // bytes per location in IndexedDB and answers status 1. The phone sibling, wallpaper.ts, calls the
 // app's Android module. Tests read what was set with `window.__morvellaWallpapers()`.
-import { log, LogLines } from '../../app/log';
-import { filesPort } from '../files';
+import { log, LogLines } from '../../base/log';
+import type { FilesPort } from '../files';
 import type { WallpaperLocationCode, WallpaperPlatform } from './types';
 
 const DATABASE = 'morvella-simulated-wallpaper';
@@ -86,7 +86,8 @@ async function pixelSize(bytes: Uint8Array): Promise<{ width: number; height: nu
 
 let announced = false;
 
-export function createWallpaperPlatform(): WallpaperPlatform {
+/** `files` reads the cropped file the stand-in keeps. */
+export function createWallpaperPlatform(files: FilesPort): WallpaperPlatform {
   if (typeof window !== 'undefined') {
     (window as unknown as { __morvellaWallpapers?: typeof storedWallpapers }).__morvellaWallpapers =
       storedWallpapers;
@@ -97,7 +98,7 @@ export function createWallpaperPlatform(): WallpaperPlatform {
         announced = true;
         log.console(LogLines.simulatedWallpaperService);
       }
-      const bytes = await filesPort().readFile(path);
+      const bytes = await files.readFile(path);
       const { width, height } = await pixelSize(bytes);
       await store(location, { path, bytes, width, height });
       return 1;

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildAppConfig, type AboutConfig } from '../../app/config';
+import { buildAppConfig, type AboutConfig } from '../../base/config';
 import { FakeUrlLauncher } from '../../../test-support/fakes/urlLauncher';
-import { renderPage } from '../testing';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { renderPage } from '../../../test-support/renderPages';
 import { AboutScreen } from './AboutScreen';
 
 const config = buildAppConfig();
@@ -10,15 +11,18 @@ const about = config.activities.find((e) => e.config.kind === 'about')!.config a
 
 function renderAbout(launcher: FakeUrlLauncher) {
   const errors: unknown[] = [];
-  renderPage(config, () => (
-    <AboutScreen
-      config={about}
-      launcher={launcher}
-      onError={async (error) => {
-        errors.push(error);
-      }}
-    />
-  ));
+  renderPage(
+    config,
+    () => (
+      <AboutScreen
+        config={about}
+        onError={async (error) => {
+          errors.push(error);
+        }}
+      />
+    ),
+    { services: fakeServices({ urlLauncher: launcher }) },
+  );
   return errors;
 }
 

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { AboutConfig } from '../../app/config';
-import { reportError } from '../../app/errors';
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
-import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import { useAppConfig } from '../../base/AppConfigContext';
+import type { AboutConfig } from '../../base/config';
+import { reportError } from '../../base/errors';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
+import { useServices } from '../../services';
 import { ActivityScreen } from '../frame/ActivityScreen';
 import { openDeveloperPage } from './openDeveloperPage';
 
@@ -14,22 +14,21 @@ const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
 export interface AboutScreenProps {
   config: AboutConfig;
-  /** The process-wide launcher unless a test hands one in. */
-  launcher?: UrlLauncher;
   /** Where a failure to open the page goes; the error zone unless a test hands one in. */
   onError?: (error: unknown) => Promise<void>;
 }
 
 /** Version line, app and developer names, and the button to the developer's page. */
-export function AboutScreen({ config, launcher, onError = reportError }: AboutScreenProps) {
+export function AboutScreen({ config, onError = reportError }: AboutScreenProps) {
   return (
     <ActivityScreen config={config}>
-      <AboutContent config={config} launcher={launcher} onError={onError} />
+      <AboutContent config={config} onError={onError} />
     </ActivityScreen>
   );
 }
 
-function AboutContent({ config, launcher, onError = reportError }: AboutScreenProps) {
+function AboutContent({ config, onError = reportError }: AboutScreenProps) {
+  const { urlLauncher } = useServices();
   const app = useAppConfig();
   const theme = useActivityTheme();
   const text = theme.textTheme;
@@ -66,7 +65,7 @@ function AboutContent({ config, launcher, onError = reportError }: AboutScreenPr
           accessibilityRole="button"
           accessibilityLabel={DEVELOPER_PAGE_LABEL}
           onPress={() => {
-            openDeveloperPage(launcher ?? urlLauncher(), config.developerPageUrl).catch(onError);
+            openDeveloperPage(urlLauncher, config.developerPageUrl).catch(onError);
           }}
           style={({ pressed }) => [
             styles.button,

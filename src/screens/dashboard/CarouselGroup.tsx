@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import type { CarouselGroupConfig, ComponentConfig } from '../../app/config';
+import { useAppConfig } from '../../base/AppConfigContext';
+import type { CarouselGroupConfig, ComponentConfig } from '../../base/config';
 import { resolveComponents } from './resolveComponents';
 
 export interface CarouselGroupProps {

@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import type { ComponentConfig } from '../../app/config';
+import type { ComponentConfig } from '../../base/config';
 import { staggeredLayout } from './staggeredLayout';
 
 export const GRID_COLUMNS = 4;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../app/config';
-import { renderPages } from '../testing';
+import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../base/config';
+import { renderPages } from '../../../test-support/renderPages';
 import { carouselItemLength } from './CarouselGroup';
 import { DashboardScreen } from './DashboardScreen';
 import { staggeredLayout } from './staggeredLayout';
@@ -19,7 +19,7 @@ function renderDashboard(activity: DashboardConfig = dashboard) {
       { name: activity.route, render: () => <DashboardScreen config={activity} /> },
       { name: gallery.route, render: () => <Text>gallery page</Text> },
     ],
-    1,
+    { stacked: 1 },
   );
 }
 

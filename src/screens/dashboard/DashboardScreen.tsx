@@ -10,10 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../app/config';
-import { useHolderSelection } from '../../app/state';
-import { ActivityThemeProvider } from '../../app/theme';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../base/config';
+import { useHolderSelection } from '../../base/state';
+import { ActivityThemeProvider } from '../../base/theme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { dashboardActions } from '../frame/actions';
 import { CrossFade } from '../frame/CrossFade';

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { DashboardConfig } from '../../app/config';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { DashboardConfig } from '../../base/config';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { elevationStyle, topBarColor, topBarElevation } from '../frame/elevation';
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import type { TopBarAction, TopBarActionContext } from '../frame/TopBarAction';

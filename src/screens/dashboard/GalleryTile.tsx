@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetSource } from '../../app/assets';
-import type { GalleryTileConfig } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { assetSource } from '../../base/assets';
+import type { GalleryTileConfig } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
 
 const CAPTION_MIN_HEIGHT = 67;

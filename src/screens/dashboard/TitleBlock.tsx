@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TitleBlockConfig } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { useActivityTheme } from '../../app/theme';
+import type { TitleBlockConfig } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { useActivityTheme } from '../../base/theme';
 
 /** One line of text in the block's title style, inside its padding; it takes no taps. */
 export function TitleBlock({ block }: { block: TitleBlockConfig }) {

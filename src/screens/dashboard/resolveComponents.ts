@@ -3,7 +3,7 @@ import {
   type AppConfig,
   type ComponentConfig,
   type ComponentRef,
-} from '../../app/config';
+} from '../../base/config';
 
 const cache = new WeakMap<object, { app: AppConfig; components: readonly ComponentConfig[] }>();
 

@@ -1,4 +1,4 @@
-import type { SpanConfig } from '../../app/config';
+import type { SpanConfig } from '../../base/config';
 
 export interface TilePlacement {
   readonly x: number;

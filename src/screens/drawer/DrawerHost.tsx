@@ -18,8 +18,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
 import { NavigationDrawer } from './NavigationDrawer';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildAppConfig, type ActivityConfig, type AppConfig } from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
+import { buildAppConfig, type ActivityConfig, type AppConfig } from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
 import { ActivityScreen } from '../frame/ActivityScreen';
-import { renderPage, renderPages } from '../testing';
+import { renderPage, renderPages } from '../../../test-support/renderPages';
 import { NavigationDrawer } from './NavigationDrawer';
 
 const base = buildAppConfig();
@@ -59,7 +59,7 @@ describe('NavigationDrawer', () => {
         },
         { name: target.route, render: () => <Text>gallery page</Text> },
       ],
-      1,
+      { stacked: 1 },
     );
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pictures' }));

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfig, DrawerConfig, DrawerSeparator } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { Icon } from '../../app/icons';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import type { ActivityConfig, DrawerConfig, DrawerSeparator } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { Icon } from '../../base/icons';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
 const HEADER_HEIGHT = 161;
 const ZERO_WIDTH_SPACE = '\u200b';

@@ -7,9 +7,9 @@ import {
   type ActivityConfig,
   type AppConfig,
   type ThemeConfig,
-} from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
-import { renderPages } from '../testing';
+} from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
+import { renderPages } from '../../../test-support/renderPages';
 import { ActivityScreen } from './ActivityScreen';
 import { topBarElevation } from './elevation';
 import type { TopBarAction, TopBarActionContext } from './TopBarAction';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ads';
-import { useAppConfig } from '../../app/AppConfigContext';
-import { effectiveTheme, type ActivityConfig } from '../../app/config';
-import { useHolderSelection } from '../../app/state';
-import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../app/theme';
+import { useAppConfig } from '../../base/AppConfigContext';
+import { effectiveTheme, type ActivityConfig } from '../../base/config';
+import { useHolderSelection } from '../../base/state';
+import { ActivityThemeProvider, argbToCss, useActivityTheme } from '../../base/theme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchBar } from '../search/SearchBar';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
@@ -58,7 +58,7 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
     <ScreenBackground image={config.backgroundImage}>
       <DrawerHost enabled={config.navigation === 'drawer'}>
         <View ref={root} style={styles.fill} collapsable={false}>
-          <FrameTopBar config={config} onQuery={config.searchType !== 'none' ? onQuery : undefined}>
+          <FrameTopBar onQuery={config.searchType !== 'none' ? onQuery : undefined}>
             <Toolbar activity={config} actions={frameActions(config)} context={context} />
           </FrameTopBar>
           <CrossFade
@@ -74,11 +74,9 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
 }
 
 function FrameTopBar({
-  config,
   onQuery,
   children,
 }: {
-  config: ActivityConfig;
   onQuery?: (query: string) => void;
   children: ReactNode;
 }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { inertProps } from '../../app/a11y';
+import { inertProps } from '../../base/a11y';
 
 export const CROSS_FADE_MS = 200;
 

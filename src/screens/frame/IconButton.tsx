@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { useSoleTabStop } from '../../app/a11y';
-import type { IconRef } from '../../app/config';
-import { Icon } from '../../app/icons';
-import { Tooltip } from '../../app/paper';
+import { useSoleTabStop } from '../../base/a11y';
+import type { IconRef } from '../../base/config';
+import { Icon } from '../../base/icons';
+import { Tooltip } from '../../base/paper';
 
 /** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
 export type ToolkitGlyph = 'menu' | 'arrow-back' | 'arrow-back-ios' | 'more-vert';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { IconStyleConfig } from '../../app/config';
-import { argbToCss } from '../../app/theme';
+import type { IconStyleConfig } from '../../base/config';
+import { argbToCss } from '../../base/theme';
 import { IconButton } from './IconButton';
 
 const BACK_GLYPH = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';

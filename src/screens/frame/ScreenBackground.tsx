@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assetSource } from '../../app/assets';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { assetSource } from '../../base/assets';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 
 /** The theme's background colour under the activity's background picture, covering the screen. */
 export function ScreenBackground({ image, children }: { image?: string; children: ReactNode }) {

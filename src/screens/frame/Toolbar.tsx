@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityConfig } from '../../app/config';
-import { textStyleToRN } from '../../app/fonts';
-import { SystemBars, useActivityTheme } from '../../app/theme';
+import type { ActivityConfig } from '../../base/config';
+import { textStyleToRN } from '../../base/fonts';
+import { SystemBars, useActivityTheme } from '../../base/theme';
 import { useDrawer } from '../drawer/DrawerHost';
 import { LeadingButton, leadingButtonKind } from './LeadingButton';
 import type { TopBarAction, TopBarActionContext } from './TopBarAction';

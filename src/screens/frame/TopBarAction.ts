@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config';
-import type { ShareAnchor } from '../../platform/share';
+import type { AppConfig } from '../../base/config';
+import type { ShareAnchor, ShareService } from '../../platform/share';
 import type { SearchBarHolder } from '../search/SearchBarHolder';
 
 /** What an action's function gets from the screen it runs on. */
@@ -7,6 +7,8 @@ export interface TopBarActionContext {
   readonly appConfig: AppConfig;
   /** The screen's search bar; absent on screens without search. */
   readonly searchBar?: SearchBarHolder;
+  /** The platform's share sheet. */
+  readonly share: ShareService;
   /** The screen's render box in window coordinates, origin top-left. */
   screenRect(): Promise<ShareAnchor | undefined>;
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconStyleConfig } from '../../app/config';
-import { Menu } from '../../app/paper';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import type { IconStyleConfig } from '../../base/config';
+import { Menu } from '../../base/paper';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { IconButton } from './IconButton';
 import { splitActions, type TopBarAction, type TopBarActionContext } from './TopBarAction';
 

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { ActivityConfig, AppConfig } from '../../app/config';
-import { errorText, log } from '../../app/log';
-import { shareService } from '../../platform/share';
+import type { ActivityConfig, AppConfig } from '../../base/config';
+import { errorText, log } from '../../base/log';
 import { ShowSearchBar } from '../search/types';
 import type { TopBarAction } from './TopBarAction';
 
@@ -30,7 +29,7 @@ export const ShareAppAction: TopBarAction = Object.freeze<TopBarAction>({
   async run(context) {
     const anchor = Platform.OS === 'ios' ? await context.screenRect() : undefined;
     try {
-      await shareService().shareText({ ...shareAppMessage(context.appConfig), anchor });
+      await context.share.shareText({ ...shareAppMessage(context.appConfig), anchor });
     } catch (error) {
       log.console(errorText(error));
     }

@@ -1,7 +1,7 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import type { Color, ThemeConfig } from '../../app/config';
-import { alphaOf } from '../../app/theme';
+import type { Color, ThemeConfig } from '../../base/config';
+import { alphaOf } from '../../base/theme';
 
 /** The material top bar's resting elevation. */
 export const DEFAULT_TOP_BAR_ELEVATION = 4;

@@ -1,8 +1,9 @@
 import { useMemo, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useAppConfig } from '../../app/AppConfigContext';
+import { useAppConfig } from '../../base/AppConfigContext';
 import type { ShareAnchor } from '../../platform/share';
+import { useServices } from '../../services';
 import type { SearchBarHolder } from '../search/SearchBarHolder';
 import type { TopBarActionContext } from './TopBarAction';
 
@@ -12,10 +13,12 @@ export function useActionContext(
   searchBar?: SearchBarHolder,
 ): TopBarActionContext {
   const appConfig = useAppConfig();
+  const { share } = useServices();
   return useMemo(
     () => ({
       appConfig,
       searchBar,
+      share,
       screenRect: () =>
         new Promise<ShareAnchor | undefined>((resolve) => {
           const node = root.current;
@@ -26,6 +29,6 @@ export function useActionContext(
           node.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
         }),
     }),
-    [appConfig, searchBar, root],
+    [appConfig, searchBar, share, root],
   );
 }

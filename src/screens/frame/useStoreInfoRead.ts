@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { reportError } from '../../app/errors';
-import { storePromptService } from '../../app/storePrompt';
+import { reportError } from '../../base/errors';
+import { useServices } from '../../services';
 
 /**
  * After every frame the screen is built in, it reads the store record; nothing follows in this
@@ -10,9 +10,10 @@ import { storePromptService } from '../../app/storePrompt';
  */
 export function useStoreInfoRead(): void {
   const reported = useRef(false);
+  const { storePrompt } = useServices();
   useEffect(() => {
     try {
-      void storePromptService().storeInfo;
+      void storePrompt.storeInfo;
     } catch (error) {
       if (reported.current) return;
       reported.current = true;

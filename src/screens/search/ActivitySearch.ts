@@ -1,6 +1,6 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
-import type { ActivityConfig, AppConfig } from '../../app/config';
+import type { ActivityConfig, AppConfig } from '../../base/config';
 import type { SearchResult } from './types';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput } from 'react-native';
 
-import { useHolderReaction, useHolderState } from '../../app/state';
-import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
+import { useHolderReaction, useHolderState } from '../../base/state';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { IconButton } from '../frame/IconButton';
 import { useSearchScope } from './SearchScope';
 import { HideSearchBar } from './types';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../../app/state';
+import { StateHolder } from '../../base/state';
 import { SearchFocus, type SearchBarEvent, type SearchBarState } from './types';
 
 /** Whether the screen's search bar is shown; one per screen instance. */

@@ -1,4 +1,4 @@
-import { buildAppConfig, type ActivityConfig, type AppConfig } from '../../app/config';
+import { buildAppConfig, type ActivityConfig, type AppConfig } from '../../base/config';
 import { ActivitySearch } from './ActivitySearch';
 import { SearchController } from './SearchController';
 import type { SearchResult, SearchState } from './types';

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config';
-import { StateHolder } from '../../app/state';
+import type { AppConfig } from '../../base/config';
+import { StateHolder } from '../../base/state';
 import { ActivitySearch } from './ActivitySearch';
 import type { SearchResult, SearchState } from './types';
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { buildAppConfig, type AppConfig } from '../../app/config';
-import { ActivityThemeProvider } from '../../app/theme';
-import { renderPage } from '../testing';
+import { buildAppConfig, type AppConfig } from '../../base/config';
+import { ActivityThemeProvider } from '../../base/theme';
+import { renderPage } from '../../../test-support/renderPages';
 import { ActivitySearch } from './ActivitySearch';
 import { SearchBarHolder } from './SearchBarHolder';
 import { SearchController } from './SearchController';

@@ -10,10 +10,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { textStyleToRN } from '../../app/fonts';
-import { ProgressBar } from '../../app/paper';
-import { useHolderState } from '../../app/state';
-import { argbToCss, useActivityTheme } from '../../app/theme';
+import { textStyleToRN } from '../../base/fonts';
+import { ProgressBar } from '../../base/paper';
+import { useHolderState } from '../../base/state';
+import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
 import { useSearchScope } from './SearchScope';
 import type { SearchResult } from './types';

@@ -1,4 +1,4 @@
-import type { ActivityConfig } from '../../app/config';
+import type { ActivityConfig } from '../../base/config';
 
 /** One matched activity. */
 export interface SearchResult {

@@ -2,7 +2,7 @@ import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useHolderState } from '../../app/state';
+import { useHolderState } from '../../base/state';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { HideSearchBar } from './types';
 

@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useHolderState } from '../../app/state';
+import { useHolderState } from '../../base/state';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { HideSearchBar } from './types';
 

@@ -1,1 +1,0 @@
-export { StorePromptService, storePromptService } from './StorePromptService';

@@ -1,0 +1,1 @@
+export { StorePromptService } from './StorePromptService';

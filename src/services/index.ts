@@ -1,0 +1,2 @@
+export { ServicesProvider, useServices } from './ServicesContext';
+export type { Services } from './types';

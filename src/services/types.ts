@@ -1,0 +1,52 @@
+import type { BannerManager, InterstitialManager } from '../ads';
+import type { NavigationCoordinator } from '../base/navigation';
+import type { StorePromptService } from '../base/storePrompt';
+import type { AdSdk } from '../platform/ads';
+import type { AssetStore } from '../platform/assetStore';
+import type { CloudPlatform } from '../platform/cloud';
+import type { Cropper } from '../platform/cropper';
+import type { DeviceInfo } from '../platform/device';
+import type { ErrorReporter } from '../platform/errorReporter';
+import type { FilesPort } from '../platform/files';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { MediaLibraryPort } from '../platform/mediaLibrary';
+import type { NetworkService } from '../platform/network';
+import type { OrientationSetting } from '../platform/orientation';
+import type { ShareService } from '../platform/share';
+import type { TrackingAuthorization } from '../platform/tracking';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import type { WallpaperPlatform } from '../platform/wallpaper';
+import type { Analytics, TelemetryService } from '../telemetry';
+
+/**
+ * Every process-wide service and port, created once by start-up (`createServices`) and handed
+ * to the views through `ServicesProvider`. Tests build the same set from the fakes
+ * (`fakeServices` in test-support).
+ */
+export interface Services {
+  // Services of the app.
+  readonly coordinator: NavigationCoordinator;
+  readonly analytics: Analytics;
+  readonly telemetry: TelemetryService;
+  readonly interstitials: InterstitialManager;
+  readonly banners: BannerManager;
+  readonly storePrompt: StorePromptService;
+  // Platform ports.
+  readonly adSdk: AdSdk;
+  readonly assetStore: AssetStore;
+  readonly cloud: CloudPlatform;
+  readonly cropper: Cropper;
+  readonly device: DeviceInfo;
+  readonly errorReporter: ErrorReporter;
+  readonly files: FilesPort;
+  readonly keyValueStore: KeyValueStore;
+  readonly mediaLibrary: MediaLibraryPort;
+  readonly network: NetworkService;
+  readonly orientation: OrientationSetting;
+  readonly share: ShareService;
+  readonly tracking: TrackingAuthorization;
+  readonly urlLauncher: UrlLauncher;
+  readonly wallpaper: WallpaperPlatform;
+  /** Loads the named font files (and the icon fonts); resolves once they can be drawn. */
+  loadFonts(faces: Readonly<Record<string, number>>): Promise<void>;
+}
