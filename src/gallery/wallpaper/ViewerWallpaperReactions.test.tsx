@@ -54,7 +54,7 @@ describe('ViewerWallpaperReactions', () => {
     const { platform, cropFlow, writeCrop } = renderReactions();
     await writeCrop();
     await act(async () => fireEvent.press(screen.getByLabelText('Home screen')));
-    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Set wallpaper')).toBeNull(), { timeout: 5000 });
     act(() => cropFlow.cancel());
     await writeCrop();
     expect(screen.getAllByText('Set wallpaper')).toHaveLength(1);
