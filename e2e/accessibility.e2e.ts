@@ -231,7 +231,11 @@ describe('the whole journey with the keyboard alone', () => {
     const frame = page.getByRole('slider', { name: 'Crop frame' });
     await frame.waitFor();
     expect(await focusedName(page)).toBe('Close');
-    expect(new Set(await tabStops(page, 6))).toEqual(new Set(['Close', 'Crop frame', CROP_BUTTON]));
+    // This build switches the crop screen's preview on: its three choices sit in the Tab order too.
+    const previewChoices = ['Crop', 'Home screen', 'Lock screen'];
+    expect(new Set(await tabStops(page, 12))).toEqual(
+      new Set(['Close', ...previewChoices, 'Crop frame', CROP_BUTTON]),
+    );
     await page.keyboard.press('Escape');
     await frame.waitFor({ state: 'detached' });
     expect(await focusedName(page)).toBe('SET AS WALLPAPER');
