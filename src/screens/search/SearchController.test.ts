@@ -87,6 +87,10 @@ describe('ActivitySearch', () => {
     ['GALLERY', ['Morvella']],
     ['tolve', ['Morvella']],
     ['galery', ['Morvella']],
+    // best scores of exactly the threshold, which the matcher's sum lands a few ulps above
+    ['erx t', ['Morvella']],
+    ['134 tolve1', ['Morvella']],
+    ['erx tq', []],
     ['xyzzy', []],
     ['', []],
   ])('finds the gallery of this build by its tags: %p', async (query, expected) => {
