@@ -192,6 +192,16 @@ describe('About in the browser', () => {
     const { page, context, errors } = await openApp(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'about');
+    // The description is empty in this build and still takes one line of its text style.
+    const line = await page.getByTestId('about-description').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        height: element.getBoundingClientRect().height,
+        fontSize: parseFloat(style.fontSize),
+      };
+    });
+    expect(line.height).toBeGreaterThanOrEqual(line.fontSize);
+    expect(line.height).toBeLessThan(line.fontSize * 2);
     // No internet here: the developer's site is answered locally, recording what was asked for.
     const asked: string[] = [];
     await context.route(`${new URL(DEVELOPER_PAGE).origin}/**`, async (route) => {
