@@ -171,6 +171,34 @@ describe('search on the dashboard', () => {
     await context.close();
   });
 
+  it('ends the search with the search icon button, and the results stay gone on reopening', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    // Typed and pressed at once: the search for the whole word is still under way at the press.
+    await field.fill('photo');
+    await page.getByRole('button', { name: 'Run search' }).click();
+    await field.waitFor({ state: 'detached' });
+    await eventually(
+      () => looks(page.getByText('Click Here')),
+      (l) => l.opacity === 1,
+    );
+    // Long enough for any late answer to have landed.
+    await page.waitForTimeout(600);
+    expect((await looks(page.getByText('Click Here'))).opacity).toBe(1);
+    expect(await page.getByText('null').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('');
+    await page.waitForTimeout(600);
+    expect(await page.getByText('null').count()).toBe(0);
+    expect((await looks(page.getByText('Click Here'))).opacity).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('closes the bar with Escape', async () => {
     const { page, context } = await openApp(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
