@@ -77,7 +77,9 @@ export class CropFlow extends StateHolder<CropFlowState> {
     this.controller = new CropController(deps.cropper ?? platformCropper());
   }
 
+  /** Ignored while a photo is loading, on the crop screen or being cut: the flow is busy. */
   async startFromPhoto(image: string): Promise<void> {
+    if (this.state instanceof CropBusy || this.state instanceof CropImageReady) return;
     this.emit(new CropBusy());
     let bytes: Uint8Array;
     try {

@@ -8,6 +8,7 @@ import { Icon } from '../../app/icons';
 import { useHolderStateDeferred } from '../../app/state';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 import { cropper as platformCropper, type Cropper } from '../../platform/cropper';
+import { usePressGuard } from '../press';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
 
@@ -31,6 +32,8 @@ export interface CropScreenProps {
  */
 export function CropScreen({ flow, title, gallery, cropper = platformCropper() }: CropScreenProps) {
   const state = useHolderStateDeferred(flow, leavesCropScreen);
+  // The second tap of a double tap on the viewer's buttons lands here; it must not crop or close.
+  const press = usePressGuard();
   const theme = useActivityTheme();
   const window = useWindowDimensions();
   const { appBarTheme, colorScheme } = theme;
@@ -46,7 +49,8 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
           icon={({ size, color }) => (
             <Icon material={0xe16a} size={size} color={iconColor ?? color} />
           )}
-          onPress={() => flow.cancel()}
+          onPressIn={press.onPressIn}
+          onPress={press.guard(() => flow.cancel())}
           accessibilityLabel="Close"
           testID="crop-close"
         />
@@ -66,11 +70,19 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
           <View style={styles.fill} />
         )}
         <View style={[styles.band, { height: BOTTOM_BAND_HEIGHT }]} />
-        <View style={styles.buttonRow} pointerEvents="box-none">
+        <View
+          style={styles.buttonRow}
+          pointerEvents="box-none"
+          // Notes where the button's press began, taking nothing from it (it has no press-in).
+          onStartShouldSetResponderCapture={(event) => {
+            press.onPressIn(event);
+            return false;
+          }}
+        >
           <FAB
             label={CROP_LABEL}
             icon={({ size, color }) => <Icon material={0xe1a3} size={size} color={color} />}
-            onPress={() => void flow.cropRequested()}
+            onPress={press.guard(() => void flow.cropRequested())}
             accessibilityLabel={CROP_LABEL}
             testID="crop"
             style={{ backgroundColor: argbToCss(colorScheme.secondary) }}
