@@ -27,11 +27,13 @@ import { controlsAfter, type ControlsEvent } from './controls';
 import { PagerController } from './PagerController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
+import { useBackLayers } from './useBackLayers';
 import type { Size, ZoomState } from './zoom';
 
 // The platform's standard back arrow, as the activity screens' back button draws it.
 const BACK_ICON = Platform.OS === 'ios' ? 0xe093 : 0xe092;
 const TOP_BAR_HEIGHT = 56;
+const CROP_LAYER = 'crop screen';
 
 export interface PhotoViewerScreenProps {
   /** The gallery the photos belong to (its photos, its theme, its banner). */
@@ -91,6 +93,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
   const cropScreenUp = useCropScreenUp(cropFlow);
+  const layers = useBackLayers();
   const [controller] = useState(() => new PagerController(index));
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
@@ -98,6 +101,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const [controlsVisible, setControlsVisible] = useState(true);
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [bannerHeight, setBannerHeight] = useState(0);
+  const [snackBarHeight, setSnackBarHeight] = useState(0);
   const insets = useSafeAreaInsets();
   // The snack bar adds the bottom inset itself; the strip's height already holds it.
   const snackBarInset = Math.max(0, bannerHeight - insets.bottom);
@@ -128,16 +132,29 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const onShare = (anchor: LayoutRectangle | undefined) =>
     void sharing.share(photos, () => controller.position(), anchor);
   const onSetWallpaper = () => {
-    if (photo) void cropFlow.startFromPhoto(photo.image);
+    // Not while the location dialog is coming up: its file is the crop just made.
+    if (photo && !layers.anyOpen) void cropFlow.startFromPhoto(photo.image);
   };
 
   const cropping = cropScreenUp && photo !== undefined;
+  // The system back closes the crop screen before the viewer.
+  useEffect(() => {
+    if (!cropping) return;
+    layers.open(CROP_LAYER, () => cropFlow.cancel());
+    return () => layers.closed(CROP_LAYER);
+  }, [cropping, layers, cropFlow]);
   useKeysHeldBack(cropping);
   const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
 
   return (
     <View style={styles.screen}>
-      <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
+      <ViewerWallpaperReactions
+        cropFlow={cropFlow}
+        setter={setter}
+        layers={layers}
+        bottomInset={snackBarInset}
+        onSnackBarHeight={setSnackBarHeight}
+      />
       {sharing.dialog}
       {/* The viewer page stays built, hidden, under the crop screen: building it again on the way
           back (pager, controls, banner) would land in the same moment as the location dialog. */}
@@ -163,7 +180,13 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           )}
           <CropBusyIndicator flow={cropFlow} />
           {controlsVisible && (
-            <ViewerControls onZoom={onZoom} onShare={onShare} onSetWallpaper={onSetWallpaper} />
+            <ViewerControls
+              onZoom={onZoom}
+              onShare={onShare}
+              onSetWallpaper={onSetWallpaper}
+              shownKey={cropping}
+              lift={snackBarHeight}
+            />
           )}
           {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
         </View>

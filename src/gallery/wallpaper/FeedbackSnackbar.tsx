@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
@@ -5,6 +6,8 @@ import { textStyleToRN } from '../../app/fonts';
 import { argbToCss, useActivityTheme } from '../../app/theme';
 
 export const SNACK_BAR_DURATION_MS = 4000;
+/** The library's margin around the bar. */
+const SNACK_BAR_MARGIN = 8;
 
 export interface Feedback {
   readonly text: string;
@@ -21,16 +24,26 @@ export function FeedbackSnackbar({
   feedback,
   onDismiss,
   bottomInset = 0,
+  onHeight,
 }: {
   feedback: Feedback | undefined;
   onDismiss: () => void;
   /** Room kept free below the snack bar (the banner strip). */
   bottomInset?: number;
+  /**
+   * Told the room the shown bar takes above `bottomInset` (its margin included), and 0 once it
+   * is gone, so floating buttons can rise above it.
+   */
+  onHeight?: (height: number) => void;
 }) {
   const { colorScheme, textTheme } = useActivityTheme();
   const error = feedback?.tone === 'error';
   const background = error ? colorScheme.error : colorScheme.primary;
   const color = error ? colorScheme.onError : colorScheme.onPrimary;
+  const shown = feedback !== undefined;
+  useEffect(() => {
+    if (!shown) onHeight?.(0);
+  }, [shown, onHeight]);
   return (
     <Portal>
       <Snackbar
@@ -40,6 +53,9 @@ export function FeedbackSnackbar({
         duration={SNACK_BAR_DURATION_MS}
         wrapperStyle={{ bottom: bottomInset }}
         style={{ backgroundColor: argbToCss(background) }}
+        onLayout={(event) => {
+          if (shown) onHeight?.(event.nativeEvent.layout.height + SNACK_BAR_MARGIN);
+        }}
         testID="wallpaper-snack-bar"
       >
         <Text
