@@ -108,9 +108,10 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
                   onReady={() => {
                     services.errorReporter.registerNavigationContainer(navigator);
                     observeStack(navigator.getRootState());
-                    // The browser fetches the gallery's chunk after the first frame, so the
-                    // fetch does not compete with it.
-                    if (Platform.OS === 'web') setTimeout(preloadGalleryScreens, 0);
+                    // The gallery's code is fetched (the browser's chunk) and evaluated after
+                    // the first frame, so it does not compete with it, and is there by the
+                    // time a gallery opens.
+                    setTimeout(preloadGalleryScreens, 0);
                   }}
                   onStateChange={observeStack}
                 >
@@ -122,7 +123,13 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
                     {routeTable.map(([route, entry]) => (
                       <Stack.Screen key={route} name={route} component={activityPage(entry)} />
                     ))}
-                    <Stack.Screen name={PHOTO_VIEWER_PAGE} component={PhotoViewerPage} />
+                    <Stack.Screen
+                      name={PHOTO_VIEWER_PAGE}
+                      component={PhotoViewerPage}
+                      // The gallery stays laid out beneath the viewer: hiding it would drop its
+                      // scroll position, and the photo flies back into its tile on close.
+                      options={{ detachPreviousScreen: false }}
+                    />
                   </Stack.Navigator>
                 </NavigationContainer>
               </PaperProvider>
