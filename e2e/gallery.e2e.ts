@@ -229,6 +229,62 @@ describe('gallery grid in the browser', () => {
     await context.close();
   });
 
+  it('shows only the error tile for pictures that cannot load, and loads them again on pull and when the network returns', async () => {
+    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+    });
+    // The tile copies cannot be fetched, as when the browser has gone offline.
+    let reachable = false;
+    await context.route('**/assets/tiles/**', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    const firstTiles = () =>
+      page.evaluate(() =>
+        [0, 1, 2, 3].map((i) => {
+          const tile = document.querySelector(`[data-testid="gallery-tile-${i}"]`)!;
+          const img = tile.querySelector('img');
+          return {
+            error: tile.querySelector(`[data-testid="gallery-tile-error-${i}"]`) !== null,
+            pictureShown: img !== null && getComputedStyle(img).visibility !== 'hidden',
+            loaded: img !== null && img.complete && img.naturalWidth > 0,
+          };
+        }),
+      );
+    const failed = { error: true, pictureShown: false, loaded: false };
+    const loaded = { error: false, pictureShown: true, loaded: true };
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.error));
+    expect(await firstTiles()).toEqual([failed, failed, failed, failed]);
+    await saveScreenshot(page, 'gallery-offline');
+
+    // The network returns: every failed picture is asked for again.
+    reachable = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
+    expect(await firstTiles()).toEqual([loaded, loaded, loaded, loaded]);
+
+    // Failed again on a fresh page, a pull asks for every failed picture again.
+    reachable = false;
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.error));
+    reachable = true;
+    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+    const x = grid.x + grid.width / 2;
+    await page.mouse.move(x, grid.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, grid.y + 40 + step * 20);
+    await page.mouse.up();
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('loads tile-size copies only, never the full-size photos', async () => {
     const { page, context, errors } = await openGallery(browser);
     const photoRequests: string[] = [];

@@ -47,6 +47,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
   const [restoredSnack, setRestoredSnack] = useState(false);
+  const retryKey = usePictureRetries(cubit);
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
 
@@ -80,6 +81,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
           onRefresh={refresh}
           onTilePress={onTilePress}
           onTryAgain={() => void cubit.load()}
+          retryKey={retryKey}
         />
         <Snackbar
           visible={restoredSnack}
@@ -100,9 +102,39 @@ interface GalleryBodyProps {
   onRefresh: () => Promise<void>;
   onTilePress: (index: number) => void;
   onTryAgain: () => void;
+  retryKey: number;
 }
 
-function GalleryBody({ state, listRef, onRefresh, onTilePress, onTryAgain }: GalleryBodyProps) {
+/**
+ * Counts the moments at which pictures that failed to load are asked for again: every refresh,
+ * and every return of the network after it was lost.
+ */
+function usePictureRetries(cubit: GalleryCubit): number {
+  const [retries, setRetries] = useState(0);
+  useHolderReaction(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') setRetries((n) => n + 1);
+  });
+  useEffect(() => {
+    let offline = false;
+    return networkService().watchConnectivity((report) => {
+      if (report === 'none') offline = true;
+      else if (offline) {
+        offline = false;
+        setRetries((n) => n + 1);
+      }
+    });
+  }, []);
+  return retries;
+}
+
+function GalleryBody({
+  state,
+  listRef,
+  onRefresh,
+  onTilePress,
+  onTryAgain,
+  retryKey,
+}: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -121,6 +153,7 @@ function GalleryBody({ state, listRef, onRefresh, onTilePress, onTryAgain }: Gal
           listRef={listRef}
           onRefresh={onRefresh}
           onTilePress={onTilePress}
+          retryKey={retryKey}
         />
       );
     case 'GalleryError':

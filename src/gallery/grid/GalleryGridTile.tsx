@@ -16,6 +16,8 @@ export interface GalleryGridTileProps {
   index: number;
   size: number;
   onPress: (index: number) => void;
+  /** A new value loads a picture that failed again (a refresh, the network back). */
+  retryKey?: number;
 }
 
 /**
@@ -27,9 +29,16 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   index,
   size,
   onPress,
+  retryKey = 0,
 }: GalleryGridTileProps) {
   const theme = useActivityTheme();
   const [loading, setLoading] = useState<TileLoading>({ phase: 'loading' });
+  // A failed picture is built afresh, and so asked for again, at the next retry.
+  const [attempt, setAttempt] = useState({ retryKey, count: 0 });
+  if (attempt.retryKey !== retryKey) {
+    setAttempt({ retryKey, count: attempt.count + (loading.phase === 'failed' ? 1 : 0) });
+    if (loading.phase === 'failed') setLoading({ phase: 'loading' });
+  }
   const source = tileAssetSource(photo.image);
   const failed = loading.phase === 'failed' || source === undefined;
   const primary = theme.colorScheme.primary;
@@ -43,8 +52,16 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       onPress={press}
       style={{ width: size, height: size }}
     >
+      {/* A picture that failed is not drawn: the error tile alone shows, not the browser's
+          broken-image sign over it. */}
       {source !== undefined && (
-        <TilePicture source={source} recyclingKey={photo.image} onLoading={setLoading} />
+        <TilePicture
+          key={attempt.count}
+          source={source}
+          recyclingKey={photo.image}
+          onLoading={setLoading}
+          hidden={loading.phase === 'failed'}
+        />
       )}
       {failed ? (
         <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
