@@ -52,8 +52,9 @@ describe('GalleryScreen', () => {
     await renderGallery(gallery);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
-      // The walk, then the push and its transition.
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // The tile measured for the photo's flight (this renderer never answers), the walk, then
+      // the push.
+      await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(screen.getByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
   });

@@ -1,10 +1,12 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryConfig, GalleryPhoto } from '../app/config';
+import { useAppConfig } from '../app/AppConfigContext';
+import { assetSource, tileAssetSource } from '../app/assets';
+import { effectiveTheme, type GalleryConfig, type GalleryPhoto } from '../app/config';
 import { reportError } from '../app/errors';
 import { LogLines, log } from '../app/log';
 import { navigationCoordinator } from '../app/navigation';
@@ -13,6 +15,15 @@ import { useHolderReaction, useHolderState } from '../app/state';
 import { networkService } from '../platform/network';
 import { ActivityScreen } from '../screens';
 
+import {
+  FlightGalleryContext,
+  FlyingPhoto,
+  isInside,
+  measureInWindow,
+  photoFlights,
+  type Rect,
+} from './flight';
+import { argbToCss } from '../app/theme';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryTexts, type GalleryState } from './GalleryState';
@@ -65,34 +76,98 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const onTilePress = useCallback(
     (index: number) => {
-      openPhotoViewer(navigationCoordinator(), config, index, (params) =>
-        navigation.push(PHOTO_VIEWER_PAGE, params),
-      ).catch(reportError);
+      // The photo flies from where its tile is now.
+      photoFlights
+        .measureTile(config.route, index)
+        .then((from) => {
+          if (from) photoFlights.leaveOpening({ gallery: config.route, index, from });
+          return openPhotoViewer(navigationCoordinator(), config, index, (params) =>
+            navigation.push(PHOTO_VIEWER_PAGE, params),
+          );
+        })
+        .catch(reportError);
     },
     [config, navigation],
   );
+  const body = useRef<View>(null);
+  const flightBack = useFlightBack(config, body);
 
   return (
-    <ActivityScreen config={config}>
-      <View style={styles.body}>
-        <GalleryBody
-          state={state}
-          listRef={listRef}
-          onRefresh={refresh}
-          onTilePress={onTilePress}
-          onTryAgain={() => void cubit.load()}
-          retryKey={retryKey}
-        />
-        <Snackbar
-          visible={restoredSnack}
-          onDismiss={() => setRestoredSnack(false)}
-          duration={RESTORED_SNACK_MS}
-          action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
-        >
-          {GalleryTexts.connectionRestored}
-        </Snackbar>
-      </View>
-    </ActivityScreen>
+    <FlightGalleryContext.Provider value={config.route}>
+      <ActivityScreen config={config}>
+        <View style={styles.body} ref={body}>
+          <GalleryBody
+            state={state}
+            listRef={listRef}
+            onRefresh={refresh}
+            onTilePress={onTilePress}
+            onTryAgain={() => void cubit.load()}
+            retryKey={retryKey}
+          />
+          <Snackbar
+            visible={restoredSnack}
+            onDismiss={() => setRestoredSnack(false)}
+            duration={RESTORED_SNACK_MS}
+            action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
+          >
+            {GalleryTexts.connectionRestored}
+          </Snackbar>
+        </View>
+      </ActivityScreen>
+      {flightBack}
+    </FlightGalleryContext.Provider>
+  );
+}
+
+interface FlightBack {
+  readonly index: number;
+  readonly from: Rect;
+  /** Undefined until the tile is measured; the tile itself when it is on screen. */
+  readonly to?: Rect;
+}
+
+/**
+ * Back from the viewer: its photo flies from its page into its own tile, when that tile is on
+ * screen; otherwise the photo and the viewer's background fade where they are. Over on landing,
+ * and given up as soon as the gallery is left again.
+ */
+function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>) {
+  const [flight, setFlight] = useState<FlightBack | undefined>();
+  const backdrop = argbToCss(effectiveTheme(useAppConfig(), config).colorScheme.background);
+  useFocusEffect(
+    useCallback(() => {
+      const back = photoFlights.takeClosing(config.route);
+      if (!back) return;
+      let live = true;
+      setFlight({ index: back.index, from: back.from });
+      void Promise.all([
+        photoFlights.measureTile(config.route, back.index),
+        measureInWindow(body.current),
+      ]).then(([tile, frame]) => {
+        if (!live) return;
+        const onScreen = tile !== undefined && frame !== undefined && isInside(tile, frame);
+        setFlight({ index: back.index, from: back.from, to: onScreen ? tile : back.from });
+      });
+      return () => {
+        live = false;
+        setFlight(undefined);
+      };
+    }, [config.route, body]),
+  );
+  const photo = flight && config.photos[flight.index];
+  if (!flight || !photo) return null;
+  return (
+    <FlyingPhoto
+      key={flight.index}
+      from={flight.from}
+      to={flight.to}
+      tile={tileAssetSource(photo.image)}
+      photo={assetSource(photo.image)}
+      backdrop={backdrop}
+      direction="close"
+      fade={flight.to === flight.from}
+      onLanded={() => setFlight(undefined)}
+    />
   );
 }
 

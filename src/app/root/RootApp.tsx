@@ -127,8 +127,14 @@ export function RootApp({ config, services }: { config: AppConfig; services: Roo
                       name={PHOTO_VIEWER_PAGE}
                       component={PhotoViewerPage}
                       // The gallery stays laid out beneath the viewer: hiding it would drop its
-                      // scroll position, and the photo flies back into its tile on close.
-                      options={{ detachPreviousScreen: false }}
+                      // scroll position, and the photo flies between the two. The viewer's page
+                      // does not slide: its photo flies in from the tile and the viewer's
+                      // background fades in around it.
+                      options={{
+                        detachPreviousScreen: false,
+                        animation: 'none',
+                        cardStyle: { backgroundColor: 'transparent' },
+                      }}
                     />
                   </Stack.Navigator>
                 </NavigationContainer>

@@ -50,7 +50,9 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
             <Icon material={0xe16a} size={size} color={iconColor ?? color} />
           )}
           onPressIn={press.onPressIn}
-          onPress={press.guard(() => flow.cancel())}
+          onPress={() => {
+            if (press.accepts()) flow.cancel();
+          }}
           accessibilityLabel="Close"
           testID="crop-close"
         />
@@ -82,7 +84,9 @@ export function CropScreen({ flow, title, gallery, cropper = platformCropper() }
           <FAB
             label={CROP_LABEL}
             icon={({ size, color }) => <Icon material={0xe1a3} size={size} color={color} />}
-            onPress={press.guard(() => void flow.cropRequested())}
+            onPress={() => {
+              if (press.accepts()) void flow.cropRequested();
+            }}
             accessibilityLabel={CROP_LABEL}
             testID="crop"
             style={{ backgroundColor: argbToCss(colorScheme.secondary) }}

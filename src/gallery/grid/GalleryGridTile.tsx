@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tileAssetSource } from '../../app/assets';
@@ -6,6 +6,7 @@ import type { GalleryPhoto } from '../../app/config';
 import { Icon } from '../../app/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 
+import { useTileFlight } from '../flight/useTileFlight';
 import { CircularProgress } from './CircularProgress';
 import { TilePicture, type TileLoading } from './TilePicture';
 
@@ -43,9 +44,12 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   const failed = loading.phase === 'failed' || source === undefined;
   const primary = theme.colorScheme.primary;
   const press = useCallback(() => onPress(index), [onPress, index]);
+  const tile = useRef<View>(null);
+  useTileFlight(index, tile);
 
   return (
     <Pressable
+      ref={tile}
       testID={`gallery-tile-${index}`}
       accessibilityRole="button"
       accessibilityLabel={photo.title}

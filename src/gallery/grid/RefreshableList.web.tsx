@@ -38,7 +38,7 @@ export function RefreshableList<T>({
   const [scrollNode, setScrollNode] = useState<HTMLElement | null>(null);
   const container = useRef<HTMLElement | null>(null);
   // Set when a drag has begun; the click that may end it is not a tap.
-  const dragged = useRef(false);
+  const dragged = useSharedValue(false);
   const setList = useCallback(
     (instance: ScrollView | null) => {
       list.set(instance);
@@ -64,11 +64,11 @@ export function RefreshableList<T>({
     const node = container.current;
     if (!node) return;
     const onPointerDown = () => {
-      dragged.current = false;
+      dragged.set(false);
     };
     const onClick = (event: MouseEvent) => {
-      if (!dragged.current) return;
-      dragged.current = false;
+      if (!dragged.get()) return;
+      dragged.set(false);
       event.stopPropagation();
       event.preventDefault();
     };
@@ -78,10 +78,10 @@ export function RefreshableList<T>({
       node.removeEventListener('pointerdown', onPointerDown, true);
       node.removeEventListener('click', onClick, true);
     };
-  }, []);
+  }, [dragged]);
 
   const onStart = () => {
-    dragged.current = true;
+    dragged.set(true);
     tracking.set(atTop());
     if (tracking.get()) setPulling(true);
   };
@@ -174,7 +174,7 @@ function useTopTouchAction(node: HTMLElement | null): void {
     const update = () => {
       frame = 0;
       const action = node.scrollTop <= 0 ? AT_TOP : SCROLLED;
-      if (node.style.touchAction !== action) node.style.touchAction = action;
+      if (node.style.touchAction !== action) node.style.setProperty('touch-action', action);
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);

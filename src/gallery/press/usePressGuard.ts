@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 /**
@@ -86,8 +86,8 @@ export class PressGuard {
 export interface GuardedPress {
   /** Give it the press-in event (or call it from a responder-capture handler with the event). */
   readonly onPressIn: (event?: GestureResponderEvent) => void;
-  /** Wraps a press handler so that it runs only for presses the guard accepts. */
-  readonly guard: <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
+  /** Whether the press now ending acts (call it first thing in the press handler). */
+  readonly accepts: () => boolean;
   /** Whether a press with no press-in of its own may act now. */
   readonly settled: () => boolean;
 }
@@ -97,9 +97,7 @@ export interface GuardedPress {
  * (pass what uncovers it, e.g. whether a screen over it has gone).
  */
 export function usePressGuard(shownKey?: unknown): GuardedPress {
-  const guardRef = useRef<PressGuard | null>(null);
-  if (guardRef.current === null) guardRef.current = new PressGuard();
-  const pressGuard = guardRef.current;
+  const [pressGuard] = useState(() => new PressGuard());
   useEffect(() => {
     pressGuard.appeared();
   }, [pressGuard, shownKey]);
@@ -108,13 +106,7 @@ export function usePressGuard(shownKey?: unknown): GuardedPress {
       pressGuard.pressIn(event?.nativeEvent?.pageX ?? 0, event?.nativeEvent?.pageY ?? 0),
     [pressGuard],
   );
-  const guard = useCallback(
-    <A extends unknown[]>(handler: (...args: A) => void) =>
-      (...args: A) => {
-        if (pressGuard.accepts()) handler(...args);
-      },
-    [pressGuard],
-  );
+  const accepts = useCallback(() => pressGuard.accepts(), [pressGuard]);
   const settled = useCallback(() => pressGuard.settled(), [pressGuard]);
-  return { onPressIn, guard, settled };
+  return { onPressIn, accepts, settled };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -19,6 +19,8 @@ import { useHolderSelection, useHolderStateDeferred } from '../../app/state';
 import { ActivityThemeProvider, argbToCss, useActivityTheme, withOpacity } from '../../app/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
+import { assetSource, tileAssetSource } from '../../app/assets';
+import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions, WallpaperSetter } from '../wallpaper';
@@ -102,6 +104,9 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [bannerHeight, setBannerHeight] = useState(0);
   const [snackBarHeight, setSnackBarHeight] = useState(0);
+  const [opening] = useState(() => photoFlights.takeOpening(config.route, index));
+  const [flying, setFlying] = useState(opening !== undefined);
+  const onLanded = useCallback(() => setFlying(false), []);
   const insets = useSafeAreaInsets();
   // The snack bar adds the bottom inset itself; the strip's height already holds it.
   const snackBarInset = Math.max(0, bannerHeight - insets.bottom);
@@ -123,6 +128,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   }, []);
 
   const photo = photos[currentIndex];
+  useFlightBack(config.route, currentIndex, photos[currentIndex]?.image, box);
   const onZoom = () => {
     controller.setZoomState('covering');
     change({ type: 'zoomButton' });
@@ -144,7 +150,9 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
     return () => layers.closed(CROP_LAYER);
   }, [cropping, layers, cropFlow]);
   useKeysHeldBack(cropping);
-  const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
+  const viewerBackground = argbToCss(theme.colorScheme.background);
+  const background = flying ? 'transparent' : controlsVisible ? viewerBackground : '#000000';
+  const opened = photos[index];
 
   return (
     <View style={styles.screen}>
@@ -159,8 +167,8 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
       {/* The viewer page stays built, hidden, under the crop screen: building it again on the way
           back (pager, controls, banner) would land in the same moment as the location dialog. */}
       <View
-        style={[styles.screen, cropping && styles.covered]}
-        pointerEvents={cropping ? 'none' : 'auto'}
+        style={[styles.screen, (cropping || flying) && styles.covered]}
+        pointerEvents={cropping || flying ? 'none' : 'auto'}
         aria-hidden={cropping}
       >
         <View
@@ -199,12 +207,49 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           </View>
         )}
       </View>
+      {flying && opening && opened && (
+        <FlyingPhoto
+          from={opening.from}
+          to={box && containedRect(photoAspect(opened.image) ?? 0, { x: 0, y: 0, ...box })}
+          tile={tileAssetSource(opened.image)}
+          photo={assetSource(opened.image)}
+          backdrop={viewerBackground}
+          direction="open"
+          onLanded={onLanded}
+        />
+      )}
       {cropping && (
         <View style={StyleSheet.absoluteFill}>
           <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * When the viewer goes, it leaves the way back for the gallery beneath: the photo on screen, from
+ * where it lies on its page.
+ */
+function useFlightBack(
+  gallery: string,
+  index: number,
+  image: string | undefined,
+  box: Size | undefined,
+): void {
+  const latest = useRef<{ index: number; from: Rect } | undefined>(undefined);
+  useEffect(() => {
+    latest.current =
+      image === undefined || box === undefined
+        ? undefined
+        : { index, from: containedRect(photoAspect(image) ?? 0, { x: 0, y: 0, ...box }) };
+  }, [index, image, box]);
+  useEffect(
+    () => () => {
+      const last = latest.current;
+      if (last) photoFlights.leaveClosing({ gallery, ...last });
+    },
+    [gallery],
   );
 }
 

@@ -89,7 +89,9 @@ export function ViewerControls({
           accessibilityRole="button"
           accessibilityLabel={SET_AS_WALLPAPER}
           onPressIn={wallpaperPress.onPressIn}
-          onPress={wallpaperPress.guard(onSetWallpaper)}
+          onPress={() => {
+            if (wallpaperPress.accepts()) onSetWallpaper();
+          }}
           style={[styles.wide, { backgroundColor: background }]}
         >
           <Text

@@ -130,7 +130,9 @@ function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
             accessibilityRole="button"
             accessibilityLabel={label}
             onPressIn={press.onPressIn}
-            onPress={press.guard(() => answer(location))}
+            onPress={() => {
+              if (press.accepts()) answer(location);
+            }}
             left={(props) => (
               <Icon material={material} size={24} color={look.iconColor} style={props.style} />
             )}
