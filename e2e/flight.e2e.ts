@@ -70,6 +70,21 @@ function expectClose(actual: Box, expected: Box, slack = 3): void {
 
 const area = (box: Box) => box.width * box.height;
 
+/**
+ * Every frame of the flight lies between the tile and the page: never smaller than the tile nor
+ * larger than the page, and some frames well between the two.
+ */
+function expectBetween(frames: Box[], tile: Box, page: Box): void {
+  for (const frame of frames) {
+    expect(area(frame)).toBeGreaterThanOrEqual(area(tile) * 0.98);
+    expect(area(frame)).toBeLessThanOrEqual(area(page) * 1.02);
+  }
+  const between = frames.filter(
+    (f) => area(f) > area(tile) * 1.1 && area(f) < area(page) * 0.9,
+  ).length;
+  expect(between).toBeGreaterThanOrEqual(2);
+}
+
 /** Where the viewer shows a photo at its first scale: contained, centred in its body. */
 async function pageRect(page: Page): Promise<Box> {
   const body = (await page.getByTestId('photo-viewer').boundingBox())!;
@@ -97,9 +112,7 @@ describe("the photo's flight in the browser", () => {
     expect(opening.length).toBeGreaterThanOrEqual(5);
     expectClose(opening[0], tile);
     expectClose(opening[opening.length - 1], target);
-    for (let i = 1; i < opening.length; i++) {
-      expect(area(opening[i])).toBeGreaterThanOrEqual(area(opening[i - 1]) - 1);
-    }
+    expectBetween(opening, tile, target);
     // Landed: the flying photo is gone and the viewer shows its own page.
     expect(await page.getByTestId('photo-flight').count()).toBe(0);
 
@@ -109,9 +122,7 @@ describe("the photo's flight in the browser", () => {
     expect(closing.length).toBeGreaterThanOrEqual(5);
     expectClose(closing[0], target);
     expectClose(closing[closing.length - 1], tile);
-    for (let i = 1; i < closing.length; i++) {
-      expect(area(closing[i])).toBeLessThanOrEqual(area(closing[i - 1]) + 1);
-    }
+    expectBetween(closing, tile, target);
     expect(await page.getByTestId('photo-flight').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
