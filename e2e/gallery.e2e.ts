@@ -152,12 +152,13 @@ describe('gallery grid in the browser', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
 
-    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
-    const x = grid.x + grid.width / 2;
-    const y = grid.y + 40;
+    // Down and up on the first tile, as a mouse pull is made: far enough to refresh.
+    const tile = (await page.getByTestId('gallery-tile-0').boundingBox())!;
+    const x = tile.x + tile.width / 2;
+    const y = tile.y + 20;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 14);
     await page.mouse.up();
 
     const phases = await eventually(
