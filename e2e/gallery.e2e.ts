@@ -1,7 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, saveScreenshot } from './support/browser';
-import { eventually, openGallery, openViewer, viewerTitle } from './support/gallery';
+import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import {
+  eventually,
+  GALLERY_PATH,
+  NO_INTERSTITIALS,
+  openGallery,
+  openViewer,
+  START_TIMEOUT,
+  staysAbsent,
+  viewerTitle,
+} from './support/gallery';
 
 let browser: Browser;
 
@@ -90,6 +99,41 @@ describe('gallery grid in the browser', () => {
     await context.close();
   });
 
+  it('keeps its scroll position when a photo is closed', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await scrollGrid(page, { by: 2500 });
+    const offset = () =>
+      page.getByTestId('gallery-grid').evaluate((grid) => {
+        const list = Array.from(grid.querySelectorAll<HTMLElement>('*')).find(
+          (n) =>
+            n.scrollHeight > n.clientHeight && /auto|scroll/.test(getComputedStyle(n).overflowY),
+        );
+        return list?.scrollTop ?? -1;
+      });
+    const before = await eventually(offset, (top) => top > 2000);
+    // A tile in the middle of the window.
+    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+    const tileId = await page.evaluate(
+      ({ x, y }) =>
+        document
+          .elementFromPoint(x, y)
+          ?.closest('[data-testid^="gallery-tile-"]')
+          ?.getAttribute('data-testid'),
+      { x: grid.x + grid.width / 4, y: grid.y + grid.height / 2 },
+    );
+    const index = Number(tileId!.slice('gallery-tile-'.length));
+    expect(index).toBeGreaterThan(10);
+    await openViewer(page, index, `tolve ${PHOTO_COUNT - index}`);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await viewerTitle(page, `tolve ${PHOTO_COUNT - index}`).waitFor({ state: 'detached' });
+    expect(await offset()).toBe(before);
+    const tile = (await page.getByTestId(`gallery-tile-${index}`).boundingBox())!;
+    expect(tile.y).toBeGreaterThanOrEqual(grid.y - 1);
+    expect(tile.y + tile.height).toBeLessThanOrEqual(grid.y + grid.height + 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('refreshes on a pull down at the top and ends with the same tiles', async () => {
     const { page, context, errors } = await openGallery(browser);
     const before = await renderedTiles(page);
@@ -108,12 +152,13 @@ describe('gallery grid in the browser', () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
 
-    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
-    const x = grid.x + grid.width / 2;
-    const y = grid.y + 40;
+    // Down and up on the first tile, as a mouse pull is made: far enough to refresh.
+    const tile = (await page.getByTestId('gallery-tile-0').boundingBox())!;
+    const x = tile.x + tile.width / 2;
+    const y = tile.y + 20;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 14);
     await page.mouse.up();
 
     const phases = await eventually(
@@ -123,6 +168,120 @@ describe('gallery grid in the browser', () => {
     expect(phases).toEqual(['none', 'pulling', 'refreshing', 'none']);
     // The grid keeps building rows ahead of the screen meanwhile: the same tiles lead it.
     expect((await renderedTiles(page)).slice(0, before.length)).toEqual(before);
+    // The pull began and ended on tiles, and opened none of them.
+    await staysAbsent(page, 'SET AS WALLPAPER', 1000);
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refreshes on a finger pull at the top, and a finger swipe up still scrolls', async () => {
+    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+      touch: true,
+    });
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    const cdp = await context.newCDPSession(page);
+    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+    const x = grid.x + grid.width / 2;
+    /** A finger drag from `fromY` by `dy`, in small steps as a finger moves. */
+    const drag = async (fromY: number, dy: number) => {
+      const point = (y: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+      for (let step = 1; step <= 12; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(fromY + (dy * step) / 12),
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await page.evaluate(() => {
+      const seen = { refreshing: false };
+      (window as unknown as { __pull: typeof seen }).__pull = seen;
+      new MutationObserver(() => {
+        const disc = document.querySelector('[aria-label="Refreshing"]');
+        if (disc && !disc.querySelector('[aria-label="Loading"]')) seen.refreshing = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await drag(grid.y + 40, 260);
+    await eventually(
+      () => page.evaluate(() => (window as unknown as { __pull: { refreshing: boolean } }).__pull),
+      (seen) => seen.refreshing,
+    );
+    await staysAbsent(page, 'SET AS WALLPAPER', 800);
+
+    await drag(grid.y + grid.height - 40, -300);
+    const top = await eventually(
+      () =>
+        page.getByTestId('gallery-grid').evaluate((node) => {
+          const list = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
+            (n) =>
+              n.scrollHeight > n.clientHeight && /auto|scroll/.test(getComputedStyle(n).overflowY),
+          );
+          return list?.scrollTop ?? 0;
+        }),
+      (scrolled) => scrolled > 100,
+    );
+    expect(top).toBeGreaterThan(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows only the error tile for pictures that cannot load, and loads them again on pull and when the network returns', async () => {
+    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+    });
+    // The tile copies cannot be fetched, as when the browser has gone offline.
+    let reachable = false;
+    await context.route('**/assets/tiles/**', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    const firstTiles = () =>
+      page.evaluate(() =>
+        [0, 1, 2, 3].map((i) => {
+          const tile = document.querySelector(`[data-testid="gallery-tile-${i}"]`)!;
+          const img = tile.querySelector('img');
+          return {
+            error: tile.querySelector(`[data-testid="gallery-tile-error-${i}"]`) !== null,
+            pictureShown: img !== null && getComputedStyle(img).visibility !== 'hidden',
+            loaded: img !== null && img.complete && img.naturalWidth > 0,
+          };
+        }),
+      );
+    const failed = { error: true, pictureShown: false, loaded: false };
+    const loaded = { error: false, pictureShown: true, loaded: true };
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.error));
+    expect(await firstTiles()).toEqual([failed, failed, failed, failed]);
+    await saveScreenshot(page, 'gallery-offline');
+
+    // The network returns: every failed picture is asked for again.
+    reachable = true;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
+    expect(await firstTiles()).toEqual([loaded, loaded, loaded, loaded]);
+
+    // Failed again on a fresh page, a pull asks for every failed picture again.
+    reachable = false;
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.error));
+    reachable = true;
+    const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
+    const x = grid.x + grid.width / 2;
+    await page.mouse.move(x, grid.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, grid.y + 40 + step * 20);
+    await page.mouse.up();
+    await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
     expect(errors).toEqual([]);
     await context.close();
   });

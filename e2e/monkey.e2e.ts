@@ -204,7 +204,15 @@ describe('random play in the browser', () => {
       }
       const ways: [Screen, () => Promise<void>][] = [
         ['testAd', () => page.getByRole('button', { name: 'Close ad' }).click()],
-        ['setWallpaperDialog', () => page.mouse.click(WIDTH / 2, 20)],
+        // Tapped outside once it has been on screen a moment: a tap in its first 300 ms is
+        // taken for the tail of the double tap that opened it.
+        [
+          'setWallpaperDialog',
+          async () => {
+            await page.waitForTimeout(350);
+            await page.mouse.click(WIDTH / 2, 20);
+          },
+        ],
       ];
       for (const [screen, leave] of ways) {
         if (!now.screens.includes(screen)) continue;

@@ -171,6 +171,34 @@ describe('search on the dashboard', () => {
     await context.close();
   });
 
+  it('ends the search with the search icon button, and the results stay gone on reopening', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    // Typed and pressed at once: the search for the whole word is still under way at the press.
+    await field.fill('photo');
+    await page.getByRole('button', { name: 'Run search' }).click();
+    await field.waitFor({ state: 'detached' });
+    await eventually(
+      () => looks(page.getByText('Click Here')),
+      (l) => l.opacity === 1,
+    );
+    // Long enough for any late answer to have landed.
+    await page.waitForTimeout(600);
+    expect((await looks(page.getByText('Click Here'))).opacity).toBe(1);
+    expect(await page.getByText('null').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('');
+    await page.waitForTimeout(600);
+    expect(await page.getByText('null').count()).toBe(0);
+    expect((await looks(page.getByText('Click Here'))).opacity).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('closes the bar with Escape', async () => {
     const { page, context } = await openApp(browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -192,6 +220,16 @@ describe('About in the browser', () => {
     const { page, context, errors } = await openApp(browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'about');
+    // The description is empty in this build and still takes one line of its text style.
+    const line = await page.getByTestId('about-description').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        height: element.getBoundingClientRect().height,
+        fontSize: parseFloat(style.fontSize),
+      };
+    });
+    expect(line.height).toBeGreaterThanOrEqual(line.fontSize);
+    expect(line.height).toBeLessThan(line.fontSize * 2);
     // No internet here: the developer's site is answered locally, recording what was asked for.
     const asked: string[] = [];
     await context.route(`${new URL(DEVELOPER_PAGE).origin}/**`, async (route) => {

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, saveScreenshot } from './support/browser';
-import { fadedIn, openGallery, openViewer, staysAbsent, viewerTitle } from './support/gallery';
+import {
+  eventually,
+  fadedIn,
+  openGallery,
+  openViewer,
+  staysAbsent,
+  viewerTitle,
+} from './support/gallery';
 
 let browser: Browser;
 
@@ -70,6 +77,17 @@ describe('crop and set as wallpaper in the browser', () => {
     await page.getByRole('button', { name: 'Both', exact: true }).click();
     const snackBar = page.getByText('Wallpaper set', { exact: true });
     await fadedIn(snackBar);
+    // The floating buttons have risen above the snack bar, the whole column clear of it.
+    const wallpaperButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await eventually(
+      async () => {
+        const button = (await wallpaperButton.boundingBox())!;
+        const bar = (await page.getByTestId('wallpaper-snack-bar').boundingBox())!;
+        return bar.y - (button.y + button.height);
+      },
+      (gap) => gap >= 8,
+    );
+    await page.waitForTimeout(300);
     await saveScreenshot(page, 'wallpaper-set-snack-bar');
     // The snack bar floats above the banner strip, which starts where the viewer's body ends.
     const body = (await page.getByTestId('photo-viewer').boundingBox())!;
@@ -126,6 +144,9 @@ describe('crop and set as wallpaper in the browser', () => {
       const { page, context, errors } = await openGallery(browser);
       await openCropScreen(page);
       await cropToDialog(page);
+      // Seen by the user first: a tap in the dialog's first moments is the tail of a double tap.
+      await fadedIn(page.getByRole('button', { name: 'Both', exact: true }));
+      await page.waitForTimeout(300);
       await dismiss(page);
       await page.getByRole('heading', { name: 'Set wallpaper' }).waitFor({ state: 'hidden' });
       await staysAbsent(page, 'Wallpaper set');

@@ -58,6 +58,8 @@ export async function openApp(
     viewport?: { width: number; height: number };
     /** Installs Playwright's clock before the app starts, so tests can move time forward. */
     clock?: boolean;
+    /** A touch screen, for `page.touchscreen` (the mouse works as well). */
+    touch?: boolean;
   } = {},
 ): Promise<AppPage> {
   const client = `${CLIENT_PREFIX}-${(nextClient += 1)}`;
@@ -66,7 +68,7 @@ export async function openApp(
     userAgent,
     viewport: options.viewport ?? { width: 412, height: 892 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: options.touch ?? false,
     ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();

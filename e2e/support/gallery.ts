@@ -19,10 +19,14 @@ export async function openGallery(browser: Browser): Promise<AppPage> {
   return app;
 }
 
-/** Opens the viewer from the tile at `index` and waits for its title. */
+/**
+ * Opens the viewer from the tile at `index` and waits for its title, and for the photo to have
+ * flown in from the tile (the viewer takes taps once it has landed).
+ */
 export async function openViewer(page: Page, index: number, title: string): Promise<void> {
   await page.getByTestId(`gallery-tile-${index}`).click();
   await viewerTitle(page, title).waitFor();
+  await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
 }
 
 export const viewerTitle = (page: Page, title: string) =>

@@ -52,8 +52,12 @@ describe('GalleryScreen', () => {
 
   it('opens the viewer page at the tapped photo', async () => {
     await renderGallery(gallery);
-    fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
-    // The walk, then the push and its transition.
-    expect(await screen.findByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
+      // The tile measured for the photo's flight (this renderer never answers), the walk, then
+      // the push.
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(screen.getByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,12 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { GalleryConfig, GalleryPhoto } from '../base/config';
+import { useAppConfig } from '../base/AppConfigContext';
+import { assetSource, tileAssetSource } from '../base/assets';
+import { effectiveTheme, type GalleryConfig, type GalleryPhoto } from '../base/config';
 import { reportError } from '../base/errors';
 import { LogLines, log } from '../base/log';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
@@ -13,6 +15,15 @@ import type { NetworkService } from '../platform/network';
 import { ActivityScreen } from '../screens';
 import { useServices } from '../services';
 
+import {
+  FlightGalleryContext,
+  FlyingPhoto,
+  isInside,
+  measureInWindow,
+  photoFlights,
+  type Rect,
+} from './flight';
+import { argbToCss } from '../base/theme';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryTexts, type GalleryState } from './GalleryState';
@@ -48,6 +59,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const state = useHolderState(cubit);
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
   const [restoredSnack, setRestoredSnack] = useState(false);
+  const retryKey = usePictureRetries(cubit);
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
   const { coordinator } = useServices();
@@ -66,33 +78,98 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const onTilePress = useCallback(
     (index: number) => {
-      openPhotoViewer(coordinator, config, index, (params) =>
-        navigation.push(PHOTO_VIEWER_PAGE, params),
-      ).catch(reportError);
+      // The photo flies from where its tile is now.
+      photoFlights
+        .measureTile(config.route, index)
+        .then((from) => {
+          if (from) photoFlights.leaveOpening({ gallery: config.route, index, from });
+          return openPhotoViewer(coordinator, config, index, (params) =>
+            navigation.push(PHOTO_VIEWER_PAGE, params),
+          );
+        })
+        .catch(reportError);
     },
     [config, coordinator, navigation],
   );
+  const body = useRef<View>(null);
+  const flightBack = useFlightBack(config, body);
 
   return (
-    <ActivityScreen config={config}>
-      <View style={styles.body}>
-        <GalleryBody
-          state={state}
-          listRef={listRef}
-          onRefresh={refresh}
-          onTilePress={onTilePress}
-          onTryAgain={() => void cubit.load()}
-        />
-        <Snackbar
-          visible={restoredSnack}
-          onDismiss={() => setRestoredSnack(false)}
-          duration={RESTORED_SNACK_MS}
-          action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
-        >
-          {GalleryTexts.connectionRestored}
-        </Snackbar>
-      </View>
-    </ActivityScreen>
+    <FlightGalleryContext.Provider value={config.route}>
+      <ActivityScreen config={config}>
+        <View style={styles.body} ref={body}>
+          <GalleryBody
+            state={state}
+            listRef={listRef}
+            onRefresh={refresh}
+            onTilePress={onTilePress}
+            onTryAgain={() => void cubit.load()}
+            retryKey={retryKey}
+          />
+          <Snackbar
+            visible={restoredSnack}
+            onDismiss={() => setRestoredSnack(false)}
+            duration={RESTORED_SNACK_MS}
+            action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
+          >
+            {GalleryTexts.connectionRestored}
+          </Snackbar>
+        </View>
+      </ActivityScreen>
+      {flightBack}
+    </FlightGalleryContext.Provider>
+  );
+}
+
+interface FlightBack {
+  readonly index: number;
+  readonly from: Rect;
+  /** Undefined until the tile is measured; the tile itself when it is on screen. */
+  readonly to?: Rect;
+}
+
+/**
+ * Back from the viewer: its photo flies from its page into its own tile, when that tile is on
+ * screen; otherwise the photo and the viewer's background fade where they are. Over on landing,
+ * and given up as soon as the gallery is left again.
+ */
+function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>) {
+  const [flight, setFlight] = useState<FlightBack | undefined>();
+  const backdrop = argbToCss(effectiveTheme(useAppConfig(), config).colorScheme.background);
+  useFocusEffect(
+    useCallback(() => {
+      const back = photoFlights.takeClosing(config.route);
+      if (!back) return;
+      let live = true;
+      setFlight({ index: back.index, from: back.from });
+      void Promise.all([
+        photoFlights.measureTile(config.route, back.index),
+        measureInWindow(body.current),
+      ]).then(([tile, frame]) => {
+        if (!live) return;
+        const onScreen = tile !== undefined && frame !== undefined && isInside(tile, frame);
+        setFlight({ index: back.index, from: back.from, to: onScreen ? tile : back.from });
+      });
+      return () => {
+        live = false;
+        setFlight(undefined);
+      };
+    }, [config.route, body]),
+  );
+  const photo = flight && config.photos[flight.index];
+  if (!flight || !photo) return null;
+  return (
+    <FlyingPhoto
+      key={flight.index}
+      from={flight.from}
+      to={flight.to}
+      tile={tileAssetSource(photo.image)}
+      photo={assetSource(photo.image)}
+      backdrop={backdrop}
+      direction="close"
+      fade={flight.to === flight.from}
+      onLanded={() => setFlight(undefined)}
+    />
   );
 }
 
@@ -102,9 +179,40 @@ interface GalleryBodyProps {
   onRefresh: () => Promise<void>;
   onTilePress: (index: number) => void;
   onTryAgain: () => void;
+  retryKey: number;
 }
 
-function GalleryBody({ state, listRef, onRefresh, onTilePress, onTryAgain }: GalleryBodyProps) {
+/**
+ * Counts the moments at which pictures that failed to load are asked for again: every refresh,
+ * and every return of the network after it was lost.
+ */
+function usePictureRetries(cubit: GalleryCubit): number {
+  const [retries, setRetries] = useState(0);
+  const { network } = useServices();
+  useHolderReaction(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') setRetries((n) => n + 1);
+  });
+  useEffect(() => {
+    let offline = false;
+    return network.watchConnectivity((report) => {
+      if (report === 'none') offline = true;
+      else if (offline) {
+        offline = false;
+        setRetries((n) => n + 1);
+      }
+    });
+  }, [network]);
+  return retries;
+}
+
+function GalleryBody({
+  state,
+  listRef,
+  onRefresh,
+  onTilePress,
+  onTryAgain,
+  retryKey,
+}: GalleryBodyProps) {
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
@@ -123,6 +231,7 @@ function GalleryBody({ state, listRef, onRefresh, onTilePress, onTryAgain }: Gal
           listRef={listRef}
           onRefresh={onRefresh}
           onTilePress={onTilePress}
+          retryKey={retryKey}
         />
       );
     case 'GalleryError':

@@ -86,6 +86,28 @@ describe('CropFlow', () => {
     expect(files.writes).toEqual([]);
   });
 
+  it('ignores the button while the photo loads, while it is on the crop screen and while it is cut', async () => {
+    const { flow, assets, files, states } = await setUp();
+    const first = flow.startFromPhoto(PHOTO);
+    const second = flow.startFromPhoto(PHOTO);
+    await Promise.all([first, second]);
+    expect(assets.loads).toEqual([PHOTO]);
+    await flow.startFromPhoto(PHOTO);
+    expect(assets.loads).toEqual([PHOTO]);
+
+    const cut = flow.cropRequested();
+    const again = flow.cropRequested();
+    await flow.startFromPhoto(PHOTO);
+    await Promise.all([cut, again]);
+    expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropBusy', 'CroppedFileReady']);
+    expect(files.writes).toEqual([CROPPED]);
+
+    // once the file is written the button starts the flow again
+    await flow.startFromPhoto(PHOTO);
+    expect(assets.loads).toEqual([PHOTO, PHOTO]);
+    expect(flow.state.kind).toBe('CropImageReady');
+  });
+
   it('overwrites the first crop with the second', async () => {
     const { flow, files, resizeBy } = await setUp();
     await cropOnce(flow);

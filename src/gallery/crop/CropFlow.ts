@@ -80,7 +80,9 @@ export class CropFlow extends StateHolder<CropFlowState> {
     this.byFile = cropsFiles(this.assets, deps.cropper, this.files);
   }
 
+  /** Ignored while a photo is loading, on the crop screen or being cut: the flow is busy. */
   async startFromPhoto(image: string): Promise<void> {
+    if (this.state instanceof CropBusy || this.state instanceof CropImageReady) return;
     this.emit(new CropBusy());
     let photo: Photo;
     try {

@@ -10,6 +10,7 @@ import { Icon } from '../../base/icons';
 import { useHolderStateDeferred } from '../../base/state';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useServices } from '../../services';
+import { usePressGuard } from '../press';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
 import { CropView } from './CropView';
 import type { ViewRect } from './frameToPixelRect';
@@ -36,6 +37,8 @@ export interface CropScreenProps {
 export function CropScreen({ flow, title, gallery }: CropScreenProps) {
   const { cropper } = useServices();
   const state = useHolderStateDeferred(flow, leavesCropScreen);
+  // The second tap of a double tap on the viewer's buttons lands here; it must not crop or close.
+  const press = usePressGuard();
   const theme = useActivityTheme();
   const window = useWindowDimensions();
   const { appBarTheme, colorScheme } = theme;
@@ -76,7 +79,10 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
           icon={({ size, color }) => (
             <Icon material={0xe16a} size={size} color={iconColor ?? color} />
           )}
-          onPress={() => flow.cancel()}
+          onPressIn={press.onPressIn}
+          onPress={() => {
+            if (press.accepts()) flow.cancel();
+          }}
           accessibilityLabel="Close"
           testID="crop-close"
         />
@@ -98,11 +104,21 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
           <View style={styles.fill} />
         )}
         <View style={[styles.band, { height: BOTTOM_BAND_HEIGHT }]} />
-        <View style={styles.buttonRow} pointerEvents="box-none">
+        <View
+          style={styles.buttonRow}
+          pointerEvents="box-none"
+          // Notes where the button's press began, taking nothing from it (it has no press-in).
+          onStartShouldSetResponderCapture={(event) => {
+            press.onPressIn(event);
+            return false;
+          }}
+        >
           <FAB
             label={CROP_LABEL}
             icon={({ size, color }) => <Icon material={0xe1a3} size={size} color={color} />}
-            onPress={() => void flow.cropRequested()}
+            onPress={() => {
+              if (press.accepts()) void flow.cropRequested();
+            }}
             accessibilityLabel={CROP_LABEL}
             testID="crop"
             style={{ backgroundColor: argbToCss(colorScheme.secondary) }}

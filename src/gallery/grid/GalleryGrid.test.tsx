@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { assetSource, tileAssetSource } from '../../base/assets';
 import {
@@ -21,19 +21,24 @@ const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryConfig;
 
+const listRef = createRef<FlatList<GridRow>>();
+const grid = (onTilePress: (index: number) => void, retryKey: number) => (
+  <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
+    <GalleryGrid
+      photos={gallery.photos}
+      listRef={listRef}
+      onRefresh={async () => {}}
+      onTilePress={onTilePress}
+      retryKey={retryKey}
+    />
+  </ActivityThemeProvider>
+);
+
 async function renderGrid(onTilePress: (index: number) => void = () => {}) {
-  render(
-    <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
-      <GalleryGrid
-        photos={gallery.photos}
-        listRef={createRef<FlatList<GridRow>>()}
-        onRefresh={async () => {}}
-        onTilePress={onTilePress}
-      />
-    </ActivityThemeProvider>,
-  );
+  const rendered = render(grid(onTilePress, 0));
   // Icon fonts finish loading after the first render.
   await act(async () => {});
+  return rendered;
 }
 
 describe('gridRows', () => {
@@ -90,6 +95,26 @@ describe('GalleryGrid', () => {
     expect(screen.queryByTestId('gallery-tile-error-2')).toBeNull();
     fireEvent.press(screen.getByLabelText('tolve 131'));
     expect(taps).toEqual([3]);
+  });
+
+  it('hides a failed picture behind the error tile and asks for it again at the next retry', async () => {
+    const { rerender } = await renderGrid();
+    const before = screen.UNSAFE_getAllByType(Image);
+    await act(async () => {
+      fireEvent(before[3], 'error', { error: 'offline' });
+    });
+    expect(screen.getByTestId('gallery-tile-error-3')).toBeTruthy();
+    const hiddenWrapper = (image: ReturnType<typeof screen.UNSAFE_getAllByType>[number]) =>
+      StyleSheet.flatten(image.parent?.props.style)?.opacity;
+    expect(hiddenWrapper(screen.UNSAFE_getAllByType(Image)[3])).toBe(0);
+
+    await act(async () => rerender(grid(() => {}, 1)));
+    const after = screen.UNSAFE_getAllByType(Image);
+    // Tile 3 has a new picture, loading again; the pictures that loaded are left alone.
+    expect(after[3]).not.toBe(before[3]);
+    expect(after[2]).toBe(before[2]);
+    expect(screen.queryByTestId('gallery-tile-error-3')).toBeNull();
+    expect(hiddenWrapper(after[3])).toBeUndefined();
   });
 
   it('opens the viewer at the tapped photo through the navigation coordinator', async () => {

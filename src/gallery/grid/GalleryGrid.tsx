@@ -21,6 +21,8 @@ export interface GalleryGridProps {
   listRef: RefObject<ListScrollHandle | null>;
   onRefresh: () => Promise<void>;
   onTilePress: (index: number) => void;
+  /** A new value loads every picture that failed again. */
+  retryKey?: number;
 }
 
 // The list's items are rows of tiles, each row one memoised item: the phone list re-renders every
@@ -36,7 +38,13 @@ const WINDOW_SCREENS = 41;
 const keyOf = (row: GridRow) => `${row.first}:${row.photos[0]?.image}`;
 
 /** Two columns of square tiles, built as they scroll into view, inside pull-to-refresh. */
-export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: GalleryGridProps) {
+export function GalleryGrid({
+  photos,
+  listRef,
+  onRefresh,
+  onTilePress,
+  retryKey = 0,
+}: GalleryGridProps) {
   const theme = useActivityTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -51,9 +59,9 @@ export function GalleryGrid({ photos, listRef, onRefresh, onTilePress }: Gallery
   const getItemLayout = useCallback((_: unknown, row: number) => rowLayout(width, row), [width]);
   const renderItem = useCallback(
     ({ item }: { item: GridRow }) => (
-      <GridRowView row={item} size={size} onTilePress={onTilePress} />
+      <GridRowView row={item} size={size} onTilePress={onTilePress} retryKey={retryKey} />
     ),
-    [size, onTilePress],
+    [size, onTilePress, retryKey],
   );
 
   return (
@@ -83,9 +91,15 @@ interface GridRowViewProps {
   row: GridRow;
   size: number;
   onTilePress: (index: number) => void;
+  retryKey: number;
 }
 
-const GridRowView = memo(function GridRowView({ row, size, onTilePress }: GridRowViewProps) {
+const GridRowView = memo(function GridRowView({
+  row,
+  size,
+  onTilePress,
+  retryKey,
+}: GridRowViewProps) {
   return (
     <View style={styles.row}>
       {row.photos.map((photo, i) => (
@@ -95,6 +109,7 @@ const GridRowView = memo(function GridRowView({ row, size, onTilePress }: GridRo
           index={row.first + i}
           size={size}
           onPress={onTilePress}
+          retryKey={retryKey}
         />
       ))}
     </View>

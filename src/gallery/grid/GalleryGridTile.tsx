@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tileAssetSource } from '../../base/assets';
@@ -6,6 +6,7 @@ import type { GalleryPhoto } from '../../base/config';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
+import { useTileFlight } from '../flight/useTileFlight';
 import { CircularProgress } from './CircularProgress';
 import { TilePicture, type TileLoading } from './TilePicture';
 
@@ -16,6 +17,8 @@ export interface GalleryGridTileProps {
   index: number;
   size: number;
   onPress: (index: number) => void;
+  /** A new value loads a picture that failed again (a refresh, the network back). */
+  retryKey?: number;
 }
 
 /**
@@ -27,24 +30,42 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   index,
   size,
   onPress,
+  retryKey = 0,
 }: GalleryGridTileProps) {
   const theme = useActivityTheme();
   const [loading, setLoading] = useState<TileLoading>({ phase: 'loading' });
+  // A failed picture is built afresh, and so asked for again, at the next retry.
+  const [attempt, setAttempt] = useState({ retryKey, count: 0 });
+  if (attempt.retryKey !== retryKey) {
+    setAttempt({ retryKey, count: attempt.count + (loading.phase === 'failed' ? 1 : 0) });
+    if (loading.phase === 'failed') setLoading({ phase: 'loading' });
+  }
   const source = tileAssetSource(photo.image);
   const failed = loading.phase === 'failed' || source === undefined;
   const primary = theme.colorScheme.primary;
   const press = useCallback(() => onPress(index), [onPress, index]);
+  const tile = useRef<View>(null);
+  useTileFlight(index, tile);
 
   return (
     <Pressable
+      ref={tile}
       testID={`gallery-tile-${index}`}
       accessibilityRole="button"
       accessibilityLabel={photo.title}
       onPress={press}
       style={{ width: size, height: size }}
     >
+      {/* A picture that failed is not drawn: the error tile alone shows, not the browser's
+          broken-image sign over it. */}
       {source !== undefined && (
-        <TilePicture source={source} recyclingKey={photo.image} onLoading={setLoading} />
+        <TilePicture
+          key={attempt.count}
+          source={source}
+          recyclingKey={photo.image}
+          onLoading={setLoading}
+          hidden={loading.phase === 'failed'}
+        />
       )}
       {failed ? (
         <View style={styles.centre} testID={`gallery-tile-error-${index}`}>

@@ -2,7 +2,10 @@
 // RefreshControl, so a downward drag (mouse or touch) that starts with the list at its top pulls
 // an indicator down; released past the threshold, it refreshes. The list itself is not
 // virtualised in the browser (see ProgressiveList).
-import { useCallback, useState } from 'react';
+// A pull is never a tap: the click that ends a mouse pull on a tile is swallowed. And while the
+// list is at its top, the browser keeps only the pans that scroll it (finger moving up), so a
+// finger moving down reaches the pull instead of being taken as a scroll that cannot happen.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -32,9 +35,14 @@ export function RefreshableList<T>({
   const [pulling, setPulling] = useState(false);
   const tracking = useSharedValue(false);
   const list = useSharedValue<ScrollView | null>(null);
+  const [scrollNode, setScrollNode] = useState<HTMLElement | null>(null);
+  const container = useRef<HTMLElement | null>(null);
+  // Set when a drag has begun; the click that may end it is not a tap.
+  const dragged = useSharedValue(false);
   const setList = useCallback(
     (instance: ScrollView | null) => {
       list.set(instance);
+      setScrollNode((instance?.getScrollableNode() as HTMLElement | undefined) ?? null);
       if (!listRef) return;
       listRef.current = instance && {
         scrollToOffset: ({ offset, animated }) =>
@@ -51,7 +59,29 @@ export function RefreshableList<T>({
     return (node?.scrollTop ?? 0) <= 0;
   };
 
+  useTopTouchAction(scrollNode);
+  useEffect(() => {
+    const node = container.current;
+    if (!node) return;
+    const onPointerDown = () => {
+      dragged.set(false);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!dragged.get()) return;
+      dragged.set(false);
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', onPointerDown, true);
+    node.addEventListener('click', onClick, true);
+    return () => {
+      node.removeEventListener('pointerdown', onPointerDown, true);
+      node.removeEventListener('click', onClick, true);
+    };
+  }, [dragged]);
+
   const onStart = () => {
+    dragged.set(true);
     tracking.set(atTop());
     if (tracking.get()) setPulling(true);
   };
@@ -83,7 +113,13 @@ export function RefreshableList<T>({
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View style={styles.fill} collapsable={false}>
+      <View
+        style={styles.fill}
+        collapsable={false}
+        ref={(node: unknown) => {
+          container.current = node as HTMLElement | null;
+        }}
+      >
         {/* While pulling, taps must not reach the tiles the drag started on. */}
         <View style={styles.fill} pointerEvents={pulling ? 'none' : 'auto'}>
           <ProgressiveList<T>
@@ -122,6 +158,34 @@ export function RefreshableList<T>({
       </View>
     </GestureDetector>
   );
+}
+
+const AT_TOP = 'pan-x pan-down';
+const SCROLLED = 'pan-x pan-y';
+
+/**
+ * Keeps the list's touch-action to what its scroll position allows the browser to pan. The
+ * position is read at most once a frame, when the frame lays the page out anyway.
+ */
+function useTopTouchAction(node: HTMLElement | null): void {
+  useEffect(() => {
+    if (!node) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const action = node.scrollTop <= 0 ? AT_TOP : SCROLLED;
+      if (node.style.touchAction !== action) node.style.setProperty('touch-action', action);
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    update();
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [node]);
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ export const TilePicture = memo(function TilePicture({
   source,
   recyclingKey,
   onLoading,
+  hidden,
 }: TilePictureProps) {
   const onProgress = useCallback(
     ({ loaded, total }: ImageProgressEventData) =>
@@ -22,7 +23,7 @@ export const TilePicture = memo(function TilePicture({
   const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
   return (
     // The tap belongs to the tile.
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="none">
       <Image
         source={source}
         style={StyleSheet.absoluteFill}
@@ -36,4 +37,8 @@ export const TilePicture = memo(function TilePicture({
       />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
 });

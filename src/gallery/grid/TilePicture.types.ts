@@ -7,4 +7,6 @@ export interface TilePictureProps {
   source: AssetModule;
   recyclingKey: string;
   onLoading: (loading: TileLoading) => void;
+  /** Kept out of sight (a failed load, over which the error tile shows). */
+  hidden?: boolean;
 }

@@ -22,7 +22,13 @@ const COVER: CSSProperties = {
   pointerEvents: 'none',
 };
 
-export const TilePicture = memo(function TilePicture({ source, onLoading }: TilePictureProps) {
+const HIDDEN: CSSProperties = { ...COVER, visibility: 'hidden' };
+
+export const TilePicture = memo(function TilePicture({
+  source,
+  onLoading,
+  hidden,
+}: TilePictureProps) {
   const onLoad = useCallback(() => onLoading({ phase: 'shown' }), [onLoading]);
   const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
   return (
@@ -34,7 +40,7 @@ export const TilePicture = memo(function TilePicture({ source, onLoading }: Tile
       // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
       loading="eager"
       decoding="async"
-      style={COVER}
+      style={hidden ? HIDDEN : COVER}
       onLoad={onLoad}
       onError={onError}
     />

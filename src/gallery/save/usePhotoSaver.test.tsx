@@ -27,7 +27,7 @@ const texts = gallery.saveToPhotos!;
 const PHOTO = 'downloaded_assets/photo.jpg';
 
 function Host({ texts: t, deps }: { texts?: SaveToPhotosConfig; deps: PhotoSaverDeps }) {
-  const saving = usePhotoSaver(t, 0, deps);
+  const saving = usePhotoSaver(t, 0, undefined, deps);
   return (
     <>
       <Text onPress={() => saving.save(PHOTO)}>save</Text>

@@ -38,6 +38,8 @@ function useSaverHolder(wanted: boolean, deps: PhotoSaverDeps): PhotoSaver | und
 export function usePhotoSaver(
   texts: SaveToPhotosConfig | undefined,
   bottomInset: number,
+  /** Told the room the outcome's snack bar takes, so the floating buttons can rise above it. */
+  onSnackBarHeight?: (height: number) => void,
   deps?: PhotoSaverDeps,
 ): PhotoSaving {
   const { assetStore, files, mediaLibrary } = useServices();
@@ -51,7 +53,12 @@ export function usePhotoSaver(
     save,
     view:
       saver && texts ? (
-        <PhotoSaverReactions saver={saver} texts={texts} bottomInset={bottomInset} />
+        <PhotoSaverReactions
+          saver={saver}
+          texts={texts}
+          bottomInset={bottomInset}
+          onSnackBarHeight={onSnackBarHeight}
+        />
       ) : null,
   };
 }
@@ -66,10 +73,12 @@ const PhotoSaverReactions = memo(function PhotoSaverReactions({
   saver,
   texts,
   bottomInset,
+  onSnackBarHeight,
 }: {
   saver: PhotoSaver;
   texts: SaveToPhotosConfig;
   bottomInset: number;
+  onSnackBarHeight?: (height: number) => void;
 }) {
   const saving = useHolderSelection(saver, isSaving);
   const [dialogClosed, setDialogClosed] = useState(false);
@@ -101,6 +110,7 @@ const PhotoSaverReactions = memo(function PhotoSaverReactions({
         feedback={feedback}
         onDismiss={() => setFeedback(undefined)}
         bottomInset={bottomInset}
+        onHeight={onSnackBarHeight}
         testID="save-snack-bar"
       />
     </>

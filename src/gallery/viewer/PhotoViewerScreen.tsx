@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,6 +25,8 @@ import {
 } from '../../base/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
+import { assetSource, tileAssetSource } from '../../base/assets';
+import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSaver } from '../save';
 import { usePhotoSharer } from '../share';
@@ -35,11 +37,13 @@ import { controlsAfter, type ControlsEvent } from './controls';
 import { PagerController } from './PagerController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
+import { useBackLayers } from './useBackLayers';
 import type { Size, ZoomState } from './zoom';
 
 // The platform's standard back arrow, as the activity screens' back button draws it.
 const BACK_ICON = Platform.OS === 'ios' ? 0xe093 : 0xe092;
 const TOP_BAR_HEIGHT = 56;
+const CROP_LAYER = 'crop screen';
 
 export interface PhotoViewerScreenProps {
   /** The gallery the photos belong to (its photos, its theme, its banner). */
@@ -105,6 +109,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
   const cropScreenUp = useCropScreenUp(cropFlow);
+  const layers = useBackLayers();
   const [controller] = useState(() => new PagerController(index));
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
@@ -112,6 +117,10 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const [controlsVisible, setControlsVisible] = useState(true);
   const [box, setBox] = useState<Size | undefined>(undefined);
   const [bannerHeight, setBannerHeight] = useState(0);
+  const [snackBarHeight, setSnackBarHeight] = useState(0);
+  const [opening] = useState(() => photoFlights.takeOpening(config.route, index));
+  const [flying, setFlying] = useState(opening !== undefined);
+  const onLanded = useCallback(() => setFlying(false), []);
   const insets = useSafeAreaInsets();
   // The snack bar adds the bottom inset itself; the strip's height already holds it.
   const snackBarInset = Math.max(0, bannerHeight - insets.bottom);
@@ -133,6 +142,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   }, []);
 
   const photo = photos[currentIndex];
+  useFlightBack(config.route, currentIndex, photos[currentIndex]?.image, box);
   const onZoom = () => {
     controller.setZoomState('covering');
     change({ type: 'zoomButton' });
@@ -142,29 +152,45 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   const onShare = (anchor: LayoutRectangle | undefined) =>
     void sharing.share(photos, () => controller.position(), anchor);
   const onSetWallpaper = () => {
-    if (photo) void cropFlow.startFromPhoto(photo.image);
+    // Not while the location dialog is coming up: its file is the crop just made.
+    if (photo && !layers.anyOpen) void cropFlow.startFromPhoto(photo.image);
   };
   const saveToPhotos = config.saveToPhotos?.enabled ? config.saveToPhotos : undefined;
-  const saving = usePhotoSaver(saveToPhotos, snackBarInset);
+  const [saveSnackBarHeight, setSaveSnackBarHeight] = useState(0);
+  const saving = usePhotoSaver(saveToPhotos, snackBarInset, setSaveSnackBarHeight);
   const onSaveToPhotos = () => {
     if (photo) saving.save(photo.image);
   };
 
   const cropping = cropScreenUp && photo !== undefined;
+  // The system back closes the crop screen before the viewer.
+  useEffect(() => {
+    if (!cropping) return;
+    layers.open(CROP_LAYER, () => cropFlow.cancel());
+    return () => layers.closed(CROP_LAYER);
+  }, [cropping, layers, cropFlow]);
   useKeysHeldBack(cropping);
-  const background = controlsVisible ? argbToCss(theme.colorScheme.background) : '#000000';
+  const viewerBackground = argbToCss(theme.colorScheme.background);
+  const background = flying ? 'transparent' : controlsVisible ? viewerBackground : '#000000';
+  const opened = photos[index];
 
   return (
     <View style={styles.screen}>
       <SystemBars style={theme.appBarTheme} />
-      <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} bottomInset={snackBarInset} />
+      <ViewerWallpaperReactions
+        cropFlow={cropFlow}
+        setter={setter}
+        layers={layers}
+        bottomInset={snackBarInset}
+        onSnackBarHeight={setSnackBarHeight}
+      />
       {sharing.dialog}
       {saving.view}
       {/* The viewer page stays built, hidden, under the crop screen: building it again on the way
           back (pager, controls, banner) would land in the same moment as the location dialog. */}
       <View
-        style={[styles.screen, cropping && styles.covered]}
-        pointerEvents={cropping ? 'none' : 'auto'}
+        style={[styles.screen, (cropping || flying) && styles.covered]}
+        pointerEvents={cropping || flying ? 'none' : 'auto'}
         aria-hidden={cropping}
       >
         <View
@@ -190,6 +216,8 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
               onSetWallpaper={onSetWallpaper}
               saveToPhotos={saveToPhotos}
               onSaveToPhotos={onSaveToPhotos}
+              shownKey={cropping}
+              lift={Math.max(snackBarHeight, saveSnackBarHeight)}
             />
           )}
           {controlsVisible && <ViewerTopBar title={photo?.title ?? ''} />}
@@ -203,12 +231,49 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
           </View>
         )}
       </View>
+      {flying && opening && opened && (
+        <FlyingPhoto
+          from={opening.from}
+          to={box && containedRect(photoAspect(opened.image) ?? 0, { x: 0, y: 0, ...box })}
+          tile={tileAssetSource(opened.image)}
+          photo={assetSource(opened.image)}
+          backdrop={viewerBackground}
+          direction="open"
+          onLanded={onLanded}
+        />
+      )}
       {cropping && (
         <View style={StyleSheet.absoluteFill}>
           <CropScreen flow={cropFlow} title={photo.title} gallery={config} />
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * When the viewer goes, it leaves the way back for the gallery beneath: the photo on screen, from
+ * where it lies on its page.
+ */
+function useFlightBack(
+  gallery: string,
+  index: number,
+  image: string | undefined,
+  box: Size | undefined,
+): void {
+  const latest = useRef<{ index: number; from: Rect } | undefined>(undefined);
+  useEffect(() => {
+    latest.current =
+      image === undefined || box === undefined
+        ? undefined
+        : { index, from: containedRect(photoAspect(image) ?? 0, { x: 0, y: 0, ...box }) };
+  }, [index, image, box]);
+  useEffect(
+    () => () => {
+      const last = latest.current;
+      if (last) photoFlights.leaveClosing({ gallery, ...last });
+    },
+    [gallery],
   );
 }
 

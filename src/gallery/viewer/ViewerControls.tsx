@@ -1,15 +1,27 @@
-import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 
 import type { SaveToPhotosConfig } from '../../base/config/types';
 import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme } from '../../base/theme';
+import { usePressGuard } from '../press';
 
 const ZOOM_ICON = 0xe6ff;
 const SHARE_ICON = 0xe593;
 const WALLPAPER_ICON = 0xe6ca;
 export const SET_AS_WALLPAPER = 'SET AS WALLPAPER';
+/** How long the buttons take to rise above a snack bar, or settle back, as material layouts do. */
+const LIFT_MS = 250;
 
 export interface ViewerControlsProps {
   onZoom: () => void;
@@ -21,6 +33,10 @@ export interface ViewerControlsProps {
   onSaveToPhotos?: () => void;
   /** The platform; iOS has no wallpaper button. */
   os?: typeof Platform.OS;
+  /** Changes when the buttons are uncovered again (a screen over the viewer has gone). */
+  shownKey?: unknown;
+  /** How far the column rises: the room a snack bar at the bottom takes, 0 when none shows. */
+  lift?: number;
 }
 
 /** The viewer's floating buttons, a column in the bottom-right corner. */
@@ -31,11 +47,17 @@ export function ViewerControls({
   saveToPhotos,
   onSaveToPhotos,
   os = Platform.OS,
+  shownKey,
+  lift = 0,
 }: ViewerControlsProps) {
   const theme = useActivityTheme();
   const background = argbToCss(theme.colorScheme.secondary);
   const foreground = argbToCss(theme.colorScheme.onSecondary);
   const shareRef = useRef<View>(null);
+  // A tap that began on the screen before these buttons showed again does not start a flow.
+  const wallpaperPress = usePressGuard(shownKey);
+  const savePress = usePressGuard(shownKey);
+  const rise = useLift(lift);
 
   const share = () => {
     const node = shareRef.current;
@@ -44,7 +66,11 @@ export function ViewerControls({
   };
 
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.column, { transform: [{ translateY: rise }] }]}
+      pointerEvents="box-none"
+      testID="viewer-controls"
+    >
       <Pressable
         testID="zoom"
         accessibilityRole="button"
@@ -69,7 +95,10 @@ export function ViewerControls({
           testID="wallpaper"
           accessibilityRole="button"
           accessibilityLabel={SET_AS_WALLPAPER}
-          onPress={onSetWallpaper}
+          onPressIn={wallpaperPress.onPressIn}
+          onPress={() => {
+            if (wallpaperPress.accepts()) onSetWallpaper();
+          }}
           style={[styles.wide, { backgroundColor: background }]}
         >
           <Text
@@ -86,7 +115,10 @@ export function ViewerControls({
           testID="save-to-photos"
           accessibilityRole="button"
           accessibilityLabel={saveToPhotos.buttonLabel}
-          onPress={onSaveToPhotos}
+          onPressIn={savePress.onPressIn}
+          onPress={() => {
+            if (savePress.accepts()) onSaveToPhotos();
+          }}
           style={[styles.wide, { backgroundColor: background }]}
         >
           <Text
@@ -97,8 +129,24 @@ export function ViewerControls({
           <Icon material={saveToPhotos.buttonIcon} size={24} color={foreground} />
         </Pressable>
       )}
-    </View>
+    </Animated.View>
   );
+}
+
+/** The column's offset, following `lift` smoothly. */
+function useLift(lift: number): Animated.Value {
+  const [rise] = useState(() => new Animated.Value(-lift));
+  useEffect(() => {
+    const move = Animated.timing(rise, {
+      toValue: -lift,
+      duration: LIFT_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    move.start();
+    return () => move.stop();
+  }, [lift, rise]);
+  return rise;
 }
 
 const shadow = { elevation: 6, boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' } as const;

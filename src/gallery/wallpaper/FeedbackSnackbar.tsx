@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
@@ -5,6 +6,8 @@ import { textStyleToRN } from '../../base/fonts';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 
 export const SNACK_BAR_DURATION_MS = 4000;
+/** The library's margin around the bar. */
+const SNACK_BAR_MARGIN = 8;
 
 export interface Feedback {
   readonly text: string;
@@ -24,17 +27,27 @@ export function FeedbackSnackbar({
   onDismiss,
   bottomInset = 0,
   testID = 'wallpaper-snack-bar',
+  onHeight,
 }: {
   feedback: Feedback | undefined;
   onDismiss: () => void;
   /** Room kept free below the snack bar (the banner strip). */
   bottomInset?: number;
   testID?: string;
+  /**
+   * Told the room the shown bar takes above `bottomInset` (its margin included), and 0 once it
+   * is gone, so floating buttons can rise above it.
+   */
+  onHeight?: (height: number) => void;
 }) {
   const { colorScheme, textTheme } = useActivityTheme();
   const error = feedback?.tone === 'error';
   const background = error ? colorScheme.error : colorScheme.primary;
   const color = error ? colorScheme.onError : colorScheme.onPrimary;
+  const shown = feedback !== undefined;
+  useEffect(() => {
+    if (!shown) onHeight?.(0);
+  }, [shown, onHeight]);
   return (
     <Portal>
       <Snackbar
@@ -52,6 +65,9 @@ export function FeedbackSnackbar({
             accessibilityLabel: feedback.action.label,
           }
         }
+        onLayout={(event) => {
+          if (shown) onHeight?.(event.nativeEvent.layout.height + SNACK_BAR_MARGIN);
+        }}
         testID={testID}
       >
         <Text

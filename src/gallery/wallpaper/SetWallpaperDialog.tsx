@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, useTheme } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { DialogScope } from '../../base/a11y';
 import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme } from '../../base/theme';
+import { usePressGuard } from '../press';
 import { useDismissKey } from './useDismissKey';
 import { WallpaperLocation } from './WallpaperLocation';
 
@@ -95,11 +96,25 @@ function FadeIn({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * One showing answers once: a second tap on a row, or on the fading dialog, changes nothing. A tap
+ * that began before the dialog appeared (the second tap of a double tap on the crop button) neither
+ * chooses a row nor dismisses it.
+ */
 function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
+  const press = usePressGuard();
+  const answered = useRef(false);
+  const answer = (location: WallpaperLocation | undefined) => {
+    if (answered.current) return;
+    answered.current = true;
+    onResult(location);
+  };
   return (
     <Dialog
       visible={visible}
-      onDismiss={() => onResult(undefined)}
+      onDismiss={() => {
+        if (press.settled()) answer(undefined);
+      }}
       style={{ backgroundColor: look.background }}
       testID="set-wallpaper-dialog"
     >
@@ -117,7 +132,10 @@ function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
               titleNumberOfLines={1}
               accessibilityRole="button"
               accessibilityLabel={label}
-              onPress={() => onResult(location)}
+              onPressIn={press.onPressIn}
+              onPress={() => {
+                if (press.accepts()) answer(location);
+              }}
               left={(props) => (
                 <Icon material={material} size={24} color={look.iconColor} style={props.style} />
               )}

@@ -2,16 +2,23 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHolderReaction } from '../../base/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
+import type { BackLayers } from '../viewer/backLayers';
 import { FeedbackSnackbar, type Feedback } from './FeedbackSnackbar';
 import { SetWallpaperDialog } from './SetWallpaperDialog';
 import type { WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperSetter, WallpaperSetterState } from './WallpaperSetter';
 
+const DIALOG_LAYER = 'location dialog';
+
 export interface ViewerWallpaperReactionsProps {
   readonly cropFlow: CropFlow;
   readonly setter: WallpaperSetter;
+  /** Where the open dialog goes, so that the system back dismisses it first. */
+  readonly layers?: BackLayers;
   /** Height of the banner strip below the viewer, which the snack bars must not cover. */
   readonly bottomInset?: number;
+  /** Told the room a shown snack bar takes above the banner strip, and 0 once it is gone. */
+  readonly onSnackBarHeight?: (height: number) => void;
 }
 
 /**
@@ -23,7 +30,9 @@ export interface ViewerWallpaperReactionsProps {
 export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   cropFlow,
   setter,
+  layers,
   bottomInset,
+  onSnackBarHeight,
 }: ViewerWallpaperReactionsProps) {
   const mounted = useRef(true);
   useEffect(() => {
@@ -33,6 +42,8 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
     };
   }, []);
   const [dialogFile, setDialogFile] = useState<string | undefined>();
+  // The file the open dialog is for, read by the back that may dismiss it at any time.
+  const openFile = useRef<string | undefined>(undefined);
   const [feedback, setFeedback] = useState<Feedback | undefined>();
   const nextId = useRef(0);
 
@@ -40,21 +51,26 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
     setFeedback({ text, tone, id: nextId.current++ });
   }, []);
 
+  const onResult = (location: WallpaperLocation | undefined) => {
+    const file = openFile.current;
+    openFile.current = undefined;
+    layers?.closed(DIALOG_LAYER);
+    setDialogFile(undefined);
+    if (file === undefined || !mounted.current || setter.isClosed || location === undefined) return;
+    void setter.set(file, location);
+  };
+
   useHolderReaction(cropFlow, (state: CropFlowState) => {
-    if (state.kind === 'CroppedFileReady') setDialogFile(state.path);
-    else if (state.kind === 'CropFailed') show(state.message, 'error');
+    if (state.kind === 'CroppedFileReady') {
+      openFile.current = state.path;
+      layers?.open(DIALOG_LAYER, () => onResult(undefined));
+      setDialogFile(state.path);
+    } else if (state.kind === 'CropFailed') show(state.message, 'error');
   });
   useHolderReaction(setter, (state: WallpaperSetterState) => {
     if (state.kind === 'WallpaperSetDone') show(state.message, 'success');
     else if (state.kind === 'WallpaperSetFailed') show(state.message, 'error');
   });
-
-  const onResult = (location: WallpaperLocation | undefined) => {
-    const file = dialogFile;
-    setDialogFile(undefined);
-    if (!mounted.current || setter.isClosed || location === undefined) return;
-    void setter.set(file, location);
-  };
 
   return (
     <>
@@ -63,6 +79,7 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
         feedback={feedback}
         onDismiss={() => setFeedback(undefined)}
         bottomInset={bottomInset}
+        onHeight={onSnackBarHeight}
       />
     </>
   );

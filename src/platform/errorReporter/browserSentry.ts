@@ -8,7 +8,6 @@ import {
   browserApiErrorsIntegration,
   BrowserClient,
   captureException,
-  dedupeIntegration,
   defaultStackParser,
   functionToStringIntegration,
   getCurrentScope,
@@ -21,6 +20,8 @@ import {
 } from '@sentry/browser';
 
 import type { ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
+
+type Transport = ConstructorParameters<typeof BrowserClient>[0]['transport'];
 
 interface RouteLike {
   readonly key: string;
@@ -40,23 +41,31 @@ function navigatorOf(container: unknown): NavigatorLike | undefined {
     : undefined;
 }
 
-export function start(options: ErrorReporterOptions): void {
+/**
+ * `transport` is the network's fetch transport; tests hand in one that records.
+ */
+export function start(
+  options: ErrorReporterOptions,
+  transport: Transport = makeFetchTransport,
+): void {
   const client = new BrowserClient({
     dsn: options.dsn,
     release: options.release,
     sampleRate: options.sampleRate,
     attachStacktrace: true,
-    transport: makeFetchTransport,
+    transport,
     stackParser: defaultStackParser,
     // No global error handlers: the app's own error zone hands every uncaught error and
     // unhandled rejection to captureException, and they would report each a second time.
+    // No duplicate filter either: it runs before sampling, so an error that was sampled out
+    // would make its next occurrence a "duplicate" and drop it too; every occurrence is sampled
+    // on its own instead (the same error object is still reported only once by the client).
     integrations: [
       inboundFiltersIntegration(),
       functionToStringIntegration(),
       browserApiErrorsIntegration(),
       breadcrumbsIntegration(),
       linkedErrorsIntegration(),
-      dedupeIntegration(),
       httpContextIntegration(),
     ],
     beforeSend: (event, hint) => {

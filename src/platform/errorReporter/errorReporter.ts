@@ -5,6 +5,8 @@ import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEve
 
 type SentryIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
 
+const OMITTED_INTEGRATIONS = ['GlobalHandlers', 'Dedupe'];
+
 export function createErrorReporter(): ErrorReporter {
   let navigation: SentryIntegration | undefined;
 
@@ -19,10 +21,12 @@ export function createErrorReporter(): ErrorReporter {
         // The app's own error zone hands every uncaught error to captureException; the SDK's
         // global handlers would report the same error a second time (and, on phones, replace
         // the zone's handler). Unhandled promise rejections on phones stay with the SDK, which
-        // hooks the engine's rejection tracker.
+        // hooks the engine's rejection tracker. The duplicate filter runs before sampling, so a
+        // sampled-out error would drop its next occurrence as a duplicate: without it every
+        // occurrence is sampled on its own.
         integrations: (defaults) => [
           ...defaults
-            .filter((integration) => integration.name !== 'GlobalHandlers')
+            .filter((integration) => !OMITTED_INTEGRATIONS.includes(integration.name))
             .map((integration) =>
               integration.name === 'ReactNativeErrorHandlers'
                 ? Sentry.reactNativeErrorHandlersIntegration({

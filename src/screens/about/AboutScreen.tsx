@@ -11,6 +11,14 @@ import { openDeveloperPage } from './openDeveloperPage';
 
 const TINT_OVER_PICTURE = 0x73000000;
 const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+/**
+ * Stands in for an absent text: an empty text takes no height, while this invisible character
+ * takes one line of the style, so the column is laid out as with the text.
+ */
+const EMPTY_LINE = '\u200B';
+
+const lineOf = (text: string | undefined): string =>
+  text !== undefined && text.length > 0 ? text : EMPTY_LINE;
 
 export interface AboutScreenProps {
   config: AboutConfig;
@@ -58,7 +66,9 @@ function AboutContent({ config, onError = reportError }: AboutScreenProps) {
           {app.displayName}
         </Text>
         <View style={{ height: 4 }} />
-        <Text style={[styles.name, textStyleToRN(text.headlineSmall)]}>{config.developerName}</Text>
+        <Text style={[styles.name, textStyleToRN(text.headlineSmall)]}>
+          {lineOf(config.developerName)}
+        </Text>
         <View style={styles.grow1} testID="about-gap-above-button" />
         <View style={{ height: 8 }} />
         <Pressable
@@ -80,7 +90,12 @@ function AboutContent({ config, onError = reportError }: AboutScreenProps) {
           </Text>
         </Pressable>
         <View style={{ height: 16 }} />
-        <Text style={[styles.description, textStyleToRN(text.bodyMedium)]}>{description}</Text>
+        <Text
+          style={[styles.description, textStyleToRN(text.bodyMedium)]}
+          testID="about-description"
+        >
+          {lineOf(description)}
+        </Text>
         <View style={{ height: 32 }} />
         <View style={styles.grow3} testID="about-gap-below-description" />
         <View style={styles.grow1} />

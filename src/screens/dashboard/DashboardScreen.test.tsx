@@ -5,6 +5,7 @@ import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../
 import { renderPages } from '../../../test-support/renderPages';
 import { carouselItemLength } from './CarouselGroup';
 import { DashboardScreen } from './DashboardScreen';
+import { dashboardBarExtent, stretchedBackground } from './DashboardTopBar';
 import { staggeredLayout } from './staggeredLayout';
 
 const config = buildAppConfig();
@@ -88,5 +89,35 @@ describe('dashboard layout', () => {
       [200, 150, 200, 100],
     ]);
     expect(height).toBe(250);
+  });
+});
+
+describe('over-scroll at the top', () => {
+  const extent = dashboardBarExtent(dashboard, 0);
+
+  it.each([
+    // pull past the top, and the zoom of the flexible area's background
+    [0, 1],
+    [-30, 1],
+    [extent / 2, 1.5],
+    [extent, 2],
+  ])('a pull of %p zooms the background by %p, its top edge staying put', (pull, scale) => {
+    const zoomed = stretchedBackground(extent, pull);
+    expect(zoomed.scale).toBeCloseTo(scale);
+    // Scaled about its centre, the layer's top edge lies at translateY − extent × (scale − 1) / 2.
+    expect(zoomed.translateY - (extent * (zoomed.scale - 1)) / 2).toBeCloseTo(0);
+    // …and its bottom edge has come down by the pull.
+    expect(zoomed.translateY + (extent * (zoomed.scale + 1)) / 2).toBeCloseTo(
+      extent + Math.max(0, pull),
+    );
+  });
+
+  it('draws the stretching background layer in the bar', () => {
+    renderDashboard();
+    const layer = screen.getByTestId('top-bar-stretch');
+    const { transform } = StyleSheet.flatten(layer.props.style) as {
+      transform: Record<string, unknown>[];
+    };
+    expect(transform.map((step) => Object.keys(step)[0])).toEqual(['translateY', 'scale']);
   });
 });

@@ -24,7 +24,26 @@ export interface DashboardTopBarProps {
 export const dashboardBarExtent = (config: DashboardConfig, inset: number): number =>
   inset + Math.max(TOOLBAR_HEIGHT, config.toolbarHeight);
 
-/** The dashboard's bar: part of the scrolled content, neither pinned nor floating. */
+/** How far the list is pulled past its top, as the bar's flexible area grows by it. */
+const OVERSCROLL_REACH = 10_000;
+
+/**
+ * The flexible area's background over an over-scroll of `pull` past the top: zoomed so that it
+ * spans the bar's extent plus the pull, its top edge kept at the top of the screen.
+ */
+export function stretchedBackground(
+  extent: number,
+  pull: number,
+): { scale: number; translateY: number } {
+  const grown = Math.max(0, pull);
+  return { scale: (extent + grown) / extent, translateY: grown / 2 };
+}
+
+/**
+ * The dashboard's bar: part of the scrolled content, neither pinned nor floating. Pulled past the
+ * top (a phone's bounce), its flexible area stretches with its background zooming, rather than
+ * the content bouncing under a fixed bar.
+ */
 export function DashboardTopBar({
   config,
   actions,
@@ -47,7 +66,19 @@ export function DashboardTopBar({
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
+  const pulled = stretchedBackground(extent, OVERSCROLL_REACH);
+  const zoom = scroll.interpolate({
+    inputRange: [-OVERSCROLL_REACH, 0],
+    outputRange: [pulled.scale, 1],
+    extrapolate: 'clamp',
+  });
+  const zoomShift = scroll.interpolate({
+    inputRange: [-OVERSCROLL_REACH, 0],
+    outputRange: [pulled.translateY, 0],
+    extrapolate: 'clamp',
+  });
   const elevation = scrolledUnder ? topBarElevation(theme) : 0;
+  const background = argbToCss(topBarColor(theme));
   return (
     <Animated.View
       testID="top-bar"
@@ -55,12 +86,20 @@ export function DashboardTopBar({
         styles.bar,
         {
           height: extent,
-          backgroundColor: argbToCss(topBarColor(theme)),
+          backgroundColor: background,
           transform: [{ translateY }],
         },
         elevationStyle(elevation),
       ]}
     >
+      <Animated.View
+        testID="top-bar-stretch"
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: background, transform: [{ translateY: zoomShift }, { scale: zoom }] },
+        ]}
+      />
       <View style={[styles.flexibleArea, { paddingTop: extent }]} pointerEvents="box-none">
         {/* The header row of the configuration; it has no children in this build. */}
       </View>

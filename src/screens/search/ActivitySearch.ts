@@ -3,6 +3,16 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '../../base/config';
 import type { SearchResult } from './types';
 
+/** An item matches when its best score is at most this. */
+export const ACTIVITY_SEARCH_THRESHOLD = 0.3;
+
+/**
+ * The matcher sums fractions (errors / pattern length + distance / 100), so a score that is
+ * exactly the threshold on paper can come out a few ulps above it (1/5 + 10/100 is
+ * 0.30000000000000004); this much slack lets such a score match and no score that is truly higher.
+ */
+const SCORE_ROUNDING_SLACK = 1e-9;
+
 /**
  * Bitap over the joined tag texts: matches must start near the beginning of a key (location 0,
  * distance 100), and scores are the raw Bitap scores, so a long tag list is not penalised.
@@ -10,7 +20,7 @@ import type { SearchResult } from './types';
 export const ACTIVITY_SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
   location: 0,
   distance: 100,
-  threshold: 0.3,
+  threshold: ACTIVITY_SEARCH_THRESHOLD + SCORE_ROUNDING_SLACK,
   isCaseSensitive: false,
   findAllMatches: false,
   minMatchCharLength: 1,

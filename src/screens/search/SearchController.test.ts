@@ -53,6 +53,38 @@ describe('SearchController', () => {
     ]);
   });
 
+  it.each([
+    ['answers after the empty query', true],
+    ['answers before the empty query', false],
+  ])(
+    'ends in SearchIdle when a search that %s is followed by closing the bar',
+    async (_, answerLate) => {
+      const search = new HeldSearch();
+      const controller = new SearchController(search);
+      const pending = controller.search('photo', config);
+      if (!answerLate) {
+        search.answer([{ activity: gallery }]);
+        await pending;
+      }
+      await controller.search('', config);
+      if (answerLate) {
+        search.answer([{ activity: gallery }]);
+        await pending;
+      }
+      expect(controller.state).toEqual({ type: 'SearchIdle', results: [], loading: false });
+
+      // a search begun after it publishes as before
+      const next = controller.search('gallery', config);
+      search.answer([{ activity: gallery }]);
+      await next;
+      expect(controller.state).toEqual({
+        type: 'SearchResults',
+        results: [{ activity: gallery }],
+        loading: false,
+      });
+    },
+  );
+
   it('turns a failing search into SearchFailed and the empty query into SearchIdle', async () => {
     const failing = new (class extends ActivitySearch {
       override async search(): Promise<SearchResult[]> {
@@ -87,6 +119,10 @@ describe('ActivitySearch', () => {
     ['GALLERY', ['Morvella']],
     ['tolve', ['Morvella']],
     ['galery', ['Morvella']],
+    // best scores of exactly the threshold, which the matcher's sum lands a few ulps above
+    ['erx t', ['Morvella']],
+    ['134 tolve1', ['Morvella']],
+    ['erx tq', []],
     ['xyzzy', []],
     ['', []],
   ])('finds the gallery of this build by its tags: %p', async (query, expected) => {

@@ -123,9 +123,10 @@ export function RootApp({ config }: { config: AppConfig }) {
                 onReady={() => {
                   services.errorReporter.registerNavigationContainer(navigator);
                   observeStack(navigator.getRootState());
-                  // The browser fetches the gallery's chunk after the first frame, so the
-                  // fetch does not compete with it.
-                  if (Platform.OS === 'web') setTimeout(preloadGalleryScreens, 0);
+                  // The gallery's code is fetched (the browser's chunk) and evaluated after
+                  // the first frame, so it does not compete with it, and is there by the
+                  // time a gallery opens.
+                  setTimeout(preloadGalleryScreens, 0);
                 }}
                 onStateChange={observeStack}
               >
@@ -137,7 +138,19 @@ export function RootApp({ config }: { config: AppConfig }) {
                   {routeTable.map(([route, entry]) => (
                     <Stack.Screen key={route} name={route} component={activityPage(entry)} />
                   ))}
-                  <Stack.Screen name={PHOTO_VIEWER_PAGE} component={PhotoViewerPage} />
+                  <Stack.Screen
+                    name={PHOTO_VIEWER_PAGE}
+                    component={PhotoViewerPage}
+                    // The gallery stays laid out beneath the viewer: hiding it would drop its
+                    // scroll position, and the photo flies between the two. The viewer's page
+                    // does not slide: its photo flies in from the tile and the viewer's
+                    // background fades in around it.
+                    options={{
+                      detachPreviousScreen: false,
+                      animation: 'none',
+                      cardStyle: { backgroundColor: 'transparent' },
+                    }}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
             </PaperProvider>

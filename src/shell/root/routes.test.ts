@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { ABOUT_ROUTE, buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
 import type { ActivityEntry } from '../../base/config/types';
@@ -49,17 +49,38 @@ describe('route table', () => {
 describe('browser addresses', () => {
   const linking = buildLinking(config);
   const stackAt = (path: string) =>
-    (getStateFromPath(path, linking.config)?.routes ?? [{ name: config.initialRoute }]).map(
-      (route) => route.name,
-    );
+    (
+      linking.getStateFromPath!(path, linking.config)?.routes ?? [{ name: config.initialRoute }]
+    ).map((route) => route.name);
+  const viewer = (index: string, gallery = GALLERY_ROUTE) =>
+    `/${PHOTO_VIEWER_PAGE}?galleryRoute=${encodeURIComponent(gallery)}&index=${index}`;
 
   it.each([
     ['/', [DASHBOARD_ROUTE]],
     [DASHBOARD_ROUTE, [DASHBOARD_ROUTE]],
     ['/about', [DASHBOARD_ROUTE, ABOUT_ROUTE]],
     [GALLERY_ROUTE, [DASHBOARD_ROUTE, GALLERY_ROUTE]],
+    [viewer('3'), [DASHBOARD_ROUTE, GALLERY_ROUTE, PHOTO_VIEWER_PAGE]],
+    [viewer('133'), [DASHBOARD_ROUTE, GALLERY_ROUTE, PHOTO_VIEWER_PAGE]],
+    // a bad index falls back to the gallery, an unknown gallery to the dashboard
+    [viewer('134'), [DASHBOARD_ROUTE, GALLERY_ROUTE]],
+    [viewer('-1'), [DASHBOARD_ROUTE, GALLERY_ROUTE]],
+    [viewer('2.5'), [DASHBOARD_ROUTE, GALLERY_ROUTE]],
+    [viewer('x'), [DASHBOARD_ROUTE, GALLERY_ROUTE]],
+    [
+      `/${PHOTO_VIEWER_PAGE}?galleryRoute=${encodeURIComponent(GALLERY_ROUTE)}`,
+      [DASHBOARD_ROUTE, GALLERY_ROUTE],
+    ],
+    [viewer('3', ABOUT_ROUTE), [DASHBOARD_ROUTE]],
+    [viewer('3', '/nowhere'), [DASHBOARD_ROUTE]],
   ])('%s opens the stack %j', (path, stack) => {
     expect(stackAt(path)).toEqual(stack);
+  });
+
+  it('opens the viewer at the photo the address names, and writes that address back', () => {
+    const state = linking.getStateFromPath!(viewer('3'), linking.config);
+    expect(state?.routes[2].params).toEqual({ galleryRoute: GALLERY_ROUTE, index: 3 });
+    expect(getPathFromState(state!, linking.config)).toBe(viewer('3'));
   });
 });
 

@@ -1,7 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppConfig } from '../../base/AppConfigContext';
+import { effectiveTheme } from '../../base/config';
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
-import { AboutScreen, DashboardScreen } from '../../screens';
+import { argbToCss } from '../../base/theme';
+import { AboutScreen, ActivityScreen, DashboardScreen } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
 export interface ActivityScreens {
@@ -10,9 +15,19 @@ export interface ActivityScreens {
   about: ComponentType<{ config: AboutConfig }>;
 }
 
+type GalleryModule = typeof import('../../gallery');
+
 // The gallery, its viewer and crop (with the gesture and animation libraries only they use)
 // load as a chunk of their own, so they stay off the path to the dashboard's first frame.
-const loadGallery = () => import('../../gallery');
+// Once it has arrived its screens render at once: a lazy component suspends on its first render
+// even when its code is there, and a suspended screen is held back for a few hundred
+// milliseconds before it shows.
+let loadedGallery: GalleryModule | undefined;
+const loadGallery = () =>
+  import('../../gallery').then((gallery) => {
+    loadedGallery = gallery;
+    return gallery;
+  });
 
 /** Starts fetching the gallery's code ahead of its first use. */
 export function preloadGalleryScreens(): void {
@@ -28,17 +43,47 @@ const LazyPhotoViewerScreen = lazy(() =>
   loadGallery().then((gallery) => ({ default: gallery.PhotoViewerScreen })),
 );
 
-function GalleryScreen(props: { config: GalleryConfig }) {
+/** While the code is on its way: the gallery's frame with its own loading spinner. */
+function GalleryArriving({ config }: { config: GalleryConfig }) {
   return (
-    <Suspense fallback={null}>
+    <ActivityScreen config={config}>
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading pictures" />
+      </View>
+    </ActivityScreen>
+  );
+}
+
+/** While the code is on its way: the viewer's background with a spinner. */
+function ViewerArriving({ config }: { config: GalleryConfig }) {
+  const { colorScheme } = effectiveTheme(useAppConfig(), config);
+  return (
+    <View style={[styles.centre, { backgroundColor: argbToCss(colorScheme.background) }]}>
+      <ActivityIndicator
+        color={argbToCss(colorScheme.primary)}
+        accessibilityLabel="Preparing the photo"
+      />
+    </View>
+  );
+}
+
+// Each screen picks its path once, when it mounts: switching a mounted screen from the lazy one to
+// the loaded one would build it afresh and lose its state.
+function GalleryScreen(props: { config: GalleryConfig }) {
+  const [gallery] = useState(() => loadedGallery);
+  if (gallery) return <gallery.GalleryScreen {...props} />;
+  return (
+    <Suspense fallback={<GalleryArriving config={props.config} />}>
       <LazyGalleryScreen {...props} />
     </Suspense>
   );
 }
 
 function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {
+  const [gallery] = useState(() => loadedGallery);
+  if (gallery) return <gallery.PhotoViewerScreen {...props} />;
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ViewerArriving config={props.config} />}>
       <LazyPhotoViewerScreen {...props} />
     </Suspense>
   );
@@ -53,3 +98,7 @@ export const SCREENS: ActivityScreens = {
 /** The photo viewer, opened at photo `index` of the gallery `config`. */
 export const PHOTO_VIEWER_SCREEN: ComponentType<{ config: GalleryConfig; index: number }> =
   PhotoViewerScreen;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

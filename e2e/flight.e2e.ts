@@ -1,0 +1,196 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import {
+  eventually,
+  GALLERY_PATH,
+  NO_INTERSTITIALS,
+  openGallery,
+  START_TIMEOUT,
+  viewerTitle,
+} from './support/gallery';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The packaged photos are 1440 × 2560. */
+const PHOTO_ASPECT = 1440 / 2560;
+
+/** Starts recording, every frame, the box of the flying photo while one is drawn. */
+async function recordFlight(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const boxes: { x: number; y: number; width: number; height: number }[] = [];
+    const record = { boxes, ended: false };
+    (window as unknown as { __flight: typeof record }).__flight = record;
+    const frame = () => {
+      const photo = document.querySelector('[data-testid="flying-photo"]');
+      if (photo) {
+        const { x, y, width, height } = photo.getBoundingClientRect();
+        boxes.push({ x, y, width, height });
+      } else if (boxes.length > 0) {
+        record.ended = true;
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function recordedFlight(page: Page): Promise<Box[]> {
+  const record = await eventually(
+    () =>
+      page.evaluate(
+        () => (window as unknown as { __flight: { boxes: Box[]; ended: boolean } }).__flight,
+      ),
+    (r) => r.ended,
+  );
+  return record.boxes;
+}
+
+function expectClose(actual: Box, expected: Box, slack = 3): void {
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(actual[key] - expected[key])).toBeLessThanOrEqual(slack);
+  }
+}
+
+const area = (box: Box) => box.width * box.height;
+
+/**
+ * Every frame of the flight lies between the tile and the page: never smaller than the tile nor
+ * larger than the page, and some frames well between the two.
+ */
+function expectBetween(frames: Box[], tile: Box, page: Box): void {
+  for (const frame of frames) {
+    expect(area(frame)).toBeGreaterThanOrEqual(area(tile) * 0.98);
+    expect(area(frame)).toBeLessThanOrEqual(area(page) * 1.02);
+  }
+  const between = frames.filter(
+    (f) => area(f) > area(tile) * 1.1 && area(f) < area(page) * 0.9,
+  ).length;
+  expect(between).toBeGreaterThanOrEqual(2);
+}
+
+/** Where the viewer shows a photo at its first scale: contained, centred in its body. */
+async function pageRect(page: Page): Promise<Box> {
+  const body = (await page.getByTestId('photo-viewer').boundingBox())!;
+  const fitsWidth = body.width / body.height < PHOTO_ASPECT;
+  const width = fitsWidth ? body.width : body.height * PHOTO_ASPECT;
+  const height = fitsWidth ? body.width / PHOTO_ASPECT : body.height;
+  return {
+    x: body.x + (body.width - width) / 2,
+    y: body.y + (body.height - height) / 2,
+    width,
+    height,
+  };
+}
+
+describe("the photo's flight in the browser", () => {
+  it('grows from the tile to the page on opening and shrinks back into the tile on close', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
+
+    await recordFlight(page);
+    await page.getByTestId('gallery-tile-3').click();
+    const opening = await recordedFlight(page);
+    await viewerTitle(page, 'tolve 131').waitFor();
+    const target = await pageRect(page);
+    expect(opening.length).toBeGreaterThanOrEqual(5);
+    expectClose(opening[0], tile);
+    expectClose(opening[opening.length - 1], target);
+    expectBetween(opening, tile, target);
+    // Landed: the flying photo is gone and the viewer shows its own page.
+    expect(await page.getByTestId('photo-flight').count()).toBe(0);
+
+    await recordFlight(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const closing = await recordedFlight(page);
+    expect(closing.length).toBeGreaterThanOrEqual(5);
+    expectClose(closing[0], target);
+    expectClose(closing[closing.length - 1], tile);
+    expectBetween(closing, tile, target);
+    expect(await page.getByTestId('photo-flight').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('flies the photo paged to back into its own tile', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
+    await page.getByTestId('gallery-tile-2').click();
+    await viewerTitle(page, 'tolve 132').waitFor();
+    await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowRight');
+    await viewerTitle(page, 'tolve 131').waitFor();
+    await recordFlight(page);
+    await page.goBack();
+    const closing = await recordedFlight(page);
+    expectClose(closing[closing.length - 1], tile);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves no photo behind on fast back presses', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    // Back while the photo is still flying in.
+    await page.getByTestId('gallery-tile-3').click();
+    await page.getByTestId('flying-photo').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('flying-photo').count()).toBe(0);
+    await page.getByTestId('gallery-tile-3').waitFor();
+
+    // Two backs at once: out of the viewer and, while its photo flies back, out of the gallery.
+    await page.getByTestId('gallery-tile-4').click();
+    await viewerTitle(page, 'tolve 130').waitFor();
+    await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('flying-photo').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('flying-photo').count()).toBe(0);
+    expect(await page.getByTestId('photo-flight').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the middle of the flight (screenshot)', async () => {
+    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+      clock: true,
+    });
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(1500);
+    const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByTestId('gallery-tile-3').click();
+    for (let step = 0; step < 100 && (await page.getByTestId('flying-photo').count()) === 0; step++)
+      await page.clock.runFor(16);
+    await page.clock.runFor(150);
+    const middle = (await page.getByTestId('flying-photo').boundingBox())!;
+    expect(middle.width).toBeGreaterThan(tile.width + 20);
+    expect(middle.width * middle.height).toBeLessThan(412 * 800);
+    await saveScreenshot(page, 'photo-flight-middle');
+    await page.clock.resume();
+    await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,112 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import {
+  fadedIn,
+  GALLERY_PATH,
+  NO_INTERSTITIALS,
+  openGallery,
+  openViewer,
+  START_TIMEOUT,
+  viewerTitle,
+} from './support/gallery';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CROP_BUTTON = 'Crop and set as wallpaper';
+const viewerQuery = (index: string) =>
+  `galleryRoute=${encodeURIComponent(GALLERY_PATH)}&index=${index}&${NO_INTERSTITIALS}`;
+
+async function openCropScreen(page: Page): Promise<void> {
+  // A user looks at the viewer before the next tap; a tap within a double tap's time of the last
+  // one, at the same spot, is taken for its second half.
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: CROP_BUTTON }).waitFor();
+  await page.getByTestId('crop-frame').waitFor();
+}
+
+describe('back and reload in the browser', () => {
+  it('Back closes the dialog, then the crop screen, then the viewer', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    const viewerUrl = page.url();
+    expect(new URL(viewerUrl).pathname).toBe('/PhotoViewer');
+
+    await openCropScreen(page);
+    await page.goBack();
+    await page.getByRole('button', { name: CROP_BUTTON }).waitFor({ state: 'detached' });
+    await viewerTitle(page, 'tolve 129').waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    expect(page.url()).toBe(viewerUrl);
+
+    await openCropScreen(page);
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: CROP_BUTTON }).click();
+    const dialog = page.getByRole('heading', { name: 'Set wallpaper' });
+    await dialog.waitFor();
+    await fadedIn(dialog);
+    await page.goBack();
+    await dialog.waitFor({ state: 'hidden' });
+    await viewerTitle(page, 'tolve 129').waitFor();
+    expect(page.url()).toBe(viewerUrl);
+
+    // With nothing over it, Back leaves the viewer for the gallery.
+    await page.goBack();
+    await viewerTitle(page, 'tolve 129').waitFor({ state: 'detached' });
+    await page.getByTestId('gallery-tile-5').waitFor();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a crop screen closed by its own button leaves no entry for Back to pop', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    await openCropScreen(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('button', { name: CROP_BUTTON }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('gallery-tile-5').waitFor();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reloading a viewer address opens that photo with the gallery beneath it', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    await page.reload();
+    await viewerTitle(page, 'tolve 129').waitFor({ timeout: START_TIMEOUT });
+    await page.goBack();
+    await page.getByTestId('gallery-tile-5').waitFor();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['3', 'tolve 131'],
+    ['999', undefined],
+  ])('the address of photo %s opens it, a bad index the gallery', async (index, title) => {
+    const { page, context, errors } = await openApp(browser, '/PhotoViewer', {
+      query: viewerQuery(index),
+    });
+    if (title !== undefined) {
+      await viewerTitle(page, title).waitFor({ timeout: START_TIMEOUT });
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+    await page.getByTestId('gallery-tile-3').waitFor({ timeout: START_TIMEOUT });
+    expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * What covers the viewer and is closed by the system back before the viewer itself: the crop
+ * screen, the location dialog. The newest open layer closes first. useBackLayers.ts (phones) and
+ * useBackLayers.web.ts (browser history) route the back to it.
+ */
+export class BackLayers {
+  private layers: { readonly id: string; readonly close: () => void }[] = [];
+  private listeners = new Set<() => void>();
+
+  /** `id` is open and `close` closes it; opening an open id again only updates `close`. */
+  open(id: string, close: () => void): void {
+    const at = this.layers.findIndex((layer) => layer.id === id);
+    if (at >= 0) {
+      this.layers[at] = { id, close };
+      return;
+    }
+    this.layers.push({ id, close });
+    this.changed();
+  }
+
+  /** `id` has closed, by the back or by its own controls. */
+  closed(id: string): void {
+    const before = this.layers.length;
+    this.layers = this.layers.filter((layer) => layer.id !== id);
+    if (this.layers.length !== before) this.changed();
+  }
+
+  get anyOpen(): boolean {
+    return this.layers.length > 0;
+  }
+
+  /** The system back: closes the newest layer; false when none is open (the page goes back). */
+  back(): boolean {
+    const top = this.layers.pop();
+    if (top === undefined) return false;
+    this.changed();
+    top.close();
+    return true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
