@@ -2,7 +2,9 @@
 import { createErrorReporter } from './errorReporter';
 import type { ErrorReporterOptions } from './types';
 
-const mockSentry = {
+// The reporter imports the SDK as it loads, before this file's own statements run, so the mock is
+// built inside the factory and read back through `requireMock`.
+jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   reactNativeErrorHandlersIntegration: jest.fn((options: object) => ({
     name: 'ReactNativeErrorHandlers',
@@ -12,8 +14,8 @@ const mockSentry = {
     name: 'ReactNavigation',
     registerNavigationContainer: jest.fn(),
   })),
-};
-jest.mock('@sentry/react-native', () => mockSentry);
+}));
+const mockSentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
 
 const OPTIONS = {
   dsn: 'https://key@o1.ingest.sentry.io/2',
@@ -33,9 +35,9 @@ test("the SDK's own handler leaves uncaught errors to the app's error zone, but 
     { name: 'Dedupe' },
   ];
   const integrations = options.integrations(defaults) as { name: string; options?: object }[];
+  // Without the duplicate filter every occurrence of an error is sampled on its own.
   expect(integrations.map((integration) => integration.name)).toEqual([
     'ReactNativeErrorHandlers',
-    'Dedupe',
     'ReactNavigation',
   ]);
   expect(integrations[0].options).toEqual({ onerror: false, onunhandledrejection: true });
