@@ -1,9 +1,15 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
+import { inertProps } from '../base/a11y';
 import { useAppConfig } from '../base/AppConfigContext';
 import { assetSource, tileAssetSource } from '../base/assets';
 import { effectiveTheme, type GalleryConfig, type GalleryPhoto } from '../base/config';
@@ -63,6 +69,7 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
   const { coordinator } = useServices();
+  const covered = !useIsFocused();
 
   // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
   useEffect(() => {
@@ -96,26 +103,35 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
 
   return (
     <FlightGalleryContext.Provider value={config.route}>
-      <ActivityScreen config={config}>
-        <View style={styles.body} ref={body}>
-          <GalleryBody
-            state={state}
-            listRef={listRef}
-            onRefresh={refresh}
-            onTilePress={onTilePress}
-            onTryAgain={() => void cubit.load()}
-            retryKey={retryKey}
-          />
-          <Snackbar
-            visible={restoredSnack}
-            onDismiss={() => setRestoredSnack(false)}
-            duration={RESTORED_SNACK_MS}
-            action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
-          >
-            {GalleryTexts.connectionRestored}
-          </Snackbar>
-        </View>
-      </ActivityScreen>
+      {/* The gallery stays laid out under the viewer; there it is out of reach of Tab and of
+          screen readers, as a screen beneath another is. */}
+      <View
+        style={styles.body}
+        {...inertProps(covered)}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <ActivityScreen config={config}>
+          <View style={styles.body} ref={body}>
+            <GalleryBody
+              state={state}
+              listRef={listRef}
+              onRefresh={refresh}
+              onTilePress={onTilePress}
+              onTryAgain={() => void cubit.load()}
+              retryKey={retryKey}
+            />
+            <Snackbar
+              visible={restoredSnack}
+              onDismiss={() => setRestoredSnack(false)}
+              duration={RESTORED_SNACK_MS}
+              action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
+            >
+              {GalleryTexts.connectionRestored}
+            </Snackbar>
+          </View>
+        </ActivityScreen>
+      </View>
       {flightBack}
     </FlightGalleryContext.Provider>
   );
