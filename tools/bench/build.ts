@@ -15,8 +15,9 @@ import { exportedScripts, exportWeb } from '../webExport';
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
 
-export function exportApp(): string {
+export function exportApp(reuse = false): string {
   const dist = join(OUT, 'app');
+  if (reuse && existsSync(join(dist, 'index.html'))) return dist;
   exportWeb(ROOT, dist);
   return dist;
 }
@@ -78,12 +79,18 @@ export const BARE_MARKER = 'Bare page';
  * A throwaway Expo project whose entry is one of the baselines: same node_modules (a symlink to
  * the repository's), same Babel config, same web output mode, same export command.
  */
-export function exportBare(kind: BareKind): string {
+export function exportBare(kind: BareKind, reuse = false): string {
+  const dist = join(OUT, `bare-${kind}-web`);
+  if (reuse && existsSync(join(dist, 'index.html'))) return dist;
   const project = join(OUT, `bare-${kind}`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(relative(project, join(ROOT, 'node_modules')), join(project, 'node_modules'), 'dir');
   copyFileSync(join(ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
+  // The same Metro config, so the same serializer (the compile hint) writes its scripts.
+  copyFileSync(join(ROOT, 'metro.config.js'), join(project, 'metro.config.js'));
+  mkdirSync(join(project, 'tools'));
+  copyFileSync(join(ROOT, 'tools', 'compileHint.js'), join(project, 'tools', 'compileHint.js'));
   // Expo CLI's build options (tree shaking) come from the project's .env.
   if (existsSync(join(ROOT, '.env'))) copyFileSync(join(ROOT, '.env'), join(project, '.env'));
   writeFileSync(
@@ -106,7 +113,6 @@ export function exportBare(kind: BareKind): string {
     }),
   );
   writeFileSync(join(project, 'index.js'), BARE_ENTRIES[kind]);
-  const dist = join(OUT, `bare-${kind}-web`);
   try {
     exportWeb(project, dist);
   } finally {
