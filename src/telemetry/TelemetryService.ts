@@ -8,7 +8,6 @@ import {
 } from '../platform/http';
 import { appLifecycle, type AppLifecyclePort, type AppLifecycleState } from '../platform/lifecycle';
 import { decodeBody } from './decodeBody';
-import { eventSignature } from './eventSignature';
 import { SplashDelayChannel } from './SplashDelayChannel';
 
 /** What the remote "interstitialDelay" setting feeds: the interstitial pacing. */
@@ -166,6 +165,8 @@ export class TelemetryService {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const t = String(Date.now());
+      // The signing code comes with the first report, not with the first screen.
+      const { eventSignature } = await import('./eventSignature');
       const signature = eventSignature(
         this.config.appKey,
         `${this.config.projectUuid}:${t}:${AD_NETWORK}:${INTERSTITIAL_IMPRESSION}`,

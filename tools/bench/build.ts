@@ -7,7 +7,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportedScripts, exportWeb } from '../webExport';
@@ -87,10 +87,17 @@ export function exportBare(kind: BareKind, reuse = false): string {
   mkdirSync(project, { recursive: true });
   symlinkSync(relative(project, join(ROOT, 'node_modules')), join(project, 'node_modules'), 'dir');
   copyFileSync(join(ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
-  // The same Metro config, so the same serializer (the compile hint) writes its scripts.
-  copyFileSync(join(ROOT, 'metro.config.js'), join(project, 'metro.config.js'));
-  mkdirSync(join(project, 'tools'));
-  copyFileSync(join(ROOT, 'tools', 'compileHint.js'), join(project, 'tools', 'compileHint.js'));
+  // The same Metro config, so the same serializer (the compile hint) writes its scripts; with
+  // the files it reads.
+  for (const file of [
+    'metro.config.js',
+    'tools/compileHint.js',
+    'tools/iconSubset.js',
+    'src/app/icons/glyphSet.json',
+  ]) {
+    mkdirSync(join(project, dirname(file)), { recursive: true });
+    copyFileSync(join(ROOT, file), join(project, file));
+  }
   // Expo CLI's build options (tree shaking) come from the project's .env.
   if (existsSync(join(ROOT, '.env'))) copyFileSync(join(ROOT, '.env'), join(project, '.env'));
   writeFileSync(

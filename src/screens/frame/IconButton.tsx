@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import type { IconRef } from '../../app/config';
-import { Icon } from '../../app/icons';
+import { Glyph, Icon, materialCodePoint } from '../../app/icons';
 import { Tooltip } from '../../app/paper';
 
 /** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
@@ -51,7 +50,7 @@ export function IconButton({
         ]}
       >
         {glyph !== undefined ? (
-          <MaterialIcons name={glyph} size={size} color={color} accessible={false} />
+          <Glyph font="material" codePoint={materialCodePoint(glyph)} size={size} color={color} />
         ) : (
           <Icon material={material} icon={icon} size={size} color={color} />
         )}
