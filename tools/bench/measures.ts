@@ -105,7 +105,7 @@ export interface FirstFrameLoad extends Painted {
   fcp: number;
   lcp: number;
   cls: number;
-  /** Resources whose fetch started before the marker's frame was painted. */
+  /** Resources that had arrived by the time the marker's frame was painted. */
   resources: LoadedResource[];
 }
 
@@ -131,7 +131,7 @@ const RESOURCES_BEFORE = (painted: number) => `(() => {
   const nav = performance.getEntriesByType('navigation')[0];
   const list = [{ path: new URL(location.href).pathname, kind: 'document', bytes: nav ? nav.encodedBodySize : 0 }];
   for (const e of performance.getEntriesByType('resource')) {
-    if (e.startTime > ${painted}) continue;
+    if (e.responseEnd > ${painted}) continue;
     list.push({ path: new URL(e.name).pathname, kind: kindOf(e), bytes: e.encodedBodySize });
   }
   return list;

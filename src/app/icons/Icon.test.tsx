@@ -152,7 +152,6 @@ describe('ICON_FONTS', () => {
 });
 
 describe('the glyph set the icon fonts are cut down to', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const set = require('./glyphSet.json');
 
   it('names each glyph at the code point the full font gives it', () => {
