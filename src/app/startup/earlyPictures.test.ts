@@ -17,4 +17,14 @@ describe('openingPictures', () => {
     expect(uris).toHaveLength(tiles.length + ('backgroundImage' in dashboard.config ? 1 : 0));
     for (const uri of uris) expect(uri).toEqual(expect.any(String));
   });
+
+  it('lists no full-size photo for a gallery opened by its link, whose records hold the card', () => {
+    const config = buildAppConfig();
+    const gallery = config.activities.find((a) => a.config.kind === 'gallery')!;
+    const opening = { ...config, initialRoute: gallery.config.route };
+
+    expect(openingPictures(opening)).toHaveLength(
+      'backgroundImage' in gallery.config && gallery.config.backgroundImage ? 1 : 0,
+    );
+  });
 });

@@ -29,7 +29,10 @@ export function openingPictures(config: AppConfig): string[] {
       for (const ref of component.items) visit(resolveComponent(config, ref));
     }
   };
-  for (const component of entry.components.values()) visit(component);
+  // Only a dashboard draws its components; the others hold records other screens draw.
+  if (entry.config.kind === 'dashboard') {
+    for (const component of entry.components.values()) visit(component);
+  }
   return paths.flatMap((path) => {
     const source = assetSource(path);
     return source === undefined ? [] : [Asset.fromModule(source).uri];
