@@ -1,6 +1,19 @@
 /** Unit and component tests; browser tests live in e2e/ and run through Playwright. */
+const { transform } = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[SCRIPTS];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...transform,
+    // Lazily loaded modules are required when asked for.
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./test-support/dynamicImport')] },
+    ],
+  },
   setupFiles: ['<rootDir>/test-support/jestSetup.js'],
   // Component tests render whole screens; leave room for a busy machine.
   testTimeout: 30000,

@@ -1,15 +1,12 @@
-// The browser build: `expo export -p web`, then a compile hint on every script it wrote. Used by
-// `npm run export:web`, the end-to-end tests and the benchmark, so they all run the same build.
+// The browser build: `expo export -p web`, as a user runs it. Used by `npm run export:web`, the
+// end-to-end tests and the benchmark, so they all run the same build. The compile hint on each
+// script comes from the Metro config's serializer (tools/compileHint.js), not from a step here.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-/**
- * Tells V8 that the script's functions all run at load. Without it each module's factory is
- * pre-parsed with the script and parsed again, on the main thread, when it first runs; with it
- * they are compiled once, while the script streams in, off the main thread.
- */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { COMPILE_HINT } = require('./compileHint') as { COMPILE_HINT: string };
 
 function scriptsUnder(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -24,29 +21,17 @@ export function exportedScripts(outputDir: string): string[] {
   return scriptsUnder(join(outputDir, '_expo'));
 }
 
-/**
- * Puts the compile hint on the first line of every script of an exported web build, shifting
- * its source map (when there is one) by that line. Scripts that already carry it are left alone.
- */
-export function addCompileHints(outputDir: string): number {
-  let hinted = 0;
-  for (const script of exportedScripts(outputDir)) {
-    const code = readFileSync(script, 'utf8');
-    if (code.startsWith(COMPILE_HINT + '\n')) continue;
-    writeFileSync(script, `${COMPILE_HINT}\n${code}`);
-    const mapFile = `${script}.map`;
-    if (existsSync(mapFile)) {
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
-      // One empty generated line at the top: ";" in the mappings.
-      map.mappings = `;${map.mappings}`;
-      writeFileSync(mapFile, JSON.stringify(map));
-    }
-    hinted += 1;
-  }
-  return hinted;
+/** Scripts of an exported web build that lack the compile hint on their first line. */
+export function scriptsWithoutHint(outputDir: string): string[] {
+  return exportedScripts(outputDir).filter(
+    (script) => !readFileSync(script, 'utf8').startsWith(COMPILE_HINT + '\n'),
+  );
 }
 
-/** Exports `projectRoot`'s web build into `outputDir` (emptied first) and adds the hints. */
+/**
+ * Exports `projectRoot`'s web build into `outputDir` (emptied first), and checks that its Metro
+ * config gave every script the compile hint.
+ */
 export function exportWeb(
   projectRoot: string,
   outputDir: string,
@@ -63,8 +48,12 @@ export function exportWeb(
       `the web export of ${relative(process.cwd(), projectRoot) || '.'} wrote no index.html`,
     );
   }
-  if (addCompileHints(outputDir) === 0) {
+  if (exportedScripts(outputDir).length === 0) {
     throw new Error(`the web export in ${outputDir} holds no script`);
+  }
+  const unhinted = scriptsWithoutHint(outputDir);
+  if (unhinted.length > 0) {
+    throw new Error(`scripts without the compile hint: ${unhinted.join(', ')}`);
   }
 }
 

@@ -11,7 +11,7 @@ import type { PingAnswer, RecordedRequest } from './telemetryServer';
 const ARTIFACTS = join(__dirname, '..', '..', 'e2e-artifacts');
 
 /** Chromium from a setting, else the one on PATH. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
     encoding: 'utf8',

@@ -3,7 +3,6 @@ import { errorText, log, LogLines } from '../base/log';
 import type { HttpClient, HttpResponse, OpenHttpClient } from '../platform/http';
 import type { AppLifecyclePort, AppLifecycleState } from '../platform/lifecycle';
 import { decodeBody } from './decodeBody';
-import { eventSignature } from './eventSignature';
 import { SplashDelayChannel } from './SplashDelayChannel';
 
 /**
@@ -160,6 +159,8 @@ export class TelemetryService {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const t = String(Date.now());
+      // The signing code comes with the first report, not with the first screen.
+      const { eventSignature } = await import('./eventSignature');
       const signature = eventSignature(
         this.config.appKey,
         `${this.config.projectUuid}:${t}:${AD_NETWORK}:${INTERSTITIAL_IMPRESSION}`,

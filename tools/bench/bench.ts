@@ -2,8 +2,9 @@
 // headless Chromium at 4× CPU slowdown on a phone-sized page, and prints one table of each figure
 // beside its baseline from the same run. Exits non-zero only when the harness itself fails; a
 // measure the app cannot give yet shows "n/a" and the reason under the table.
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -19,23 +20,36 @@ import {
   writePlainGrid,
   type BundleSize,
 } from './build';
+import { runLighthouse, serveCompressed, type LighthouseRun } from './lighthouse';
 import {
   APP_QUERY,
   flingGrid,
   GALLERY_PATH,
+  gridLoadedOnce,
+  interleaved,
   measureCrop,
   measureFirstFrame,
   measureSearch,
   median,
+  pairedRatios,
   type FlingRun,
+  type LoadedResource,
 } from './measures';
 import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, VIEWPORT } from './session';
 import { printTable, type Row } from './table';
 
-// BENCH_RUNS: rounds of the first frame, search and crop; BENCH_FLING_RUNS: flings per page;
-// BENCH_ONLY: a comma list of first-frame, fling, memory, crop, search, bundle.
+// BENCH_RUNS: rounds of the first frame, the whole grid loaded, search and crop (crop at least
+// 5); BENCH_FLING_RUNS: flings per page; BENCH_LIGHTHOUSE_RUNS: Lighthouse audits per page;
+// BENCH_ONLY: a comma list of first-frame, grid-load, fling, memory, crop, search, bundle,
+// lighthouse.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
-const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 2);
+const CROP_RUNS = Math.max(5, RUNS);
+const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 3);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+const TILE_COUNT = 134;
+// BENCH_REUSE=1: measures the builds a previous run left in e2e-artifacts/bench, without
+// exporting again (for trying a change to the harness, not for figures of a changed app).
+const REUSE = process.env.BENCH_REUSE === '1';
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const wanted = (name: string) => !ONLY || ONLY.includes(name);
 
@@ -64,6 +78,46 @@ async function attempt(
 
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '');
 const yes = (ok: boolean) => (ok ? 'yes' : 'NO');
+const defined = <T>(values: (T | undefined)[]): T[] =>
+  values.filter((v): v is T => v !== undefined);
+/** "[min–max]" of figures taken in rounds, without their unit (the median beside it has it). */
+const spread = (values: number[], digits: number) =>
+  values.length > 1
+    ? `[${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}]`
+    : '';
+const times = (v: number) => `${v.toFixed(2)}×`;
+
+/**
+ * The ratio column of a measure taken in rounds: the median of the per-round ratios with their
+ * range, and how many rounds were over the budget.
+ */
+function roundRatios(ratios: number[], budget?: number): string {
+  if (ratios.length === 0) return '';
+  const over =
+    budget === undefined
+      ? ''
+      : `, ${ratios.filter((r) => r > budget).length} of ${ratios.length} over`;
+  return `${times(median(ratios))} ${spread(ratios, 2)}${over}`;
+}
+
+/** A figure taken in rounds: its median and range. */
+const withSpread = (values: number[], format: (v: number) => string, digits = 0) =>
+  `${format(median(values))} ${spread(values, digits)}`.trim();
+
+/** Gzip bytes of the files a page fetched, read back from the build it was served from. */
+function gzipOf(dist: string, resources: LoadedResource[], kinds: LoadedResource['kind'][]) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const resource of resources) {
+    if (!kinds.includes(resource.kind)) continue;
+    let file = join(dist, decodeURIComponent(resource.path));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    const content = readFileSync(file);
+    bytes += content.length;
+    gzip += gzipSync(content).length;
+  }
+  return { bytes, gzip };
+}
 
 function worstFling(runs: FlingRun[]): FlingRun {
   const longest = (run: FlingRun) => Math.max(0, ...run.longTasks);
@@ -75,15 +129,15 @@ async function main(): Promise<void> {
   const notes: string[] = [];
   const detail: Record<string, unknown> = {};
 
-  // Only the first frame and the bundle sizes are measured against the bare pages.
-  const needsBare = wanted('first-frame') || wanted('bundle');
+  // The first frame, the bundle sizes and Lighthouse are measured against the bare pages.
+  const needsBare = wanted('first-frame') || wanted('bundle') || wanted('lighthouse');
   if (needsBare) progress('exporting the bare pages…');
-  const bareDist = needsBare ? exportBare('plain') : undefined;
-  const stackDist = needsBare ? exportBare('stack') : undefined;
+  const bareDist = needsBare ? exportBare('plain', REUSE) : undefined;
+  const stackDist = needsBare ? exportBare('stack', REUSE) : undefined;
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
-    appDist = exportApp();
+    appDist = exportApp(REUSE);
   } catch (error) {
     notes.push(
       `app export failed: ${error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error}`,
@@ -107,6 +161,7 @@ async function main(): Promise<void> {
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
+  const gridUrl = appUrl + GALLERY_PATH + APP_QUERY;
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
@@ -121,40 +176,113 @@ async function main(): Promise<void> {
         RUNS,
       );
       detail.firstFrame = result;
-      const plainBase = median(result.bare);
-      const stackBase = median(result.stack);
-      const a = result.appError ? undefined : median(result.app);
       if (result.appError) notes.push(`first-frame: ${result.appError}`);
-      const row = (baseline: number, label: string, budget: boolean): Row => ({
-        measure: `first frame of the dashboard (median of ${RUNS})`,
-        app: a === undefined ? 'n/a' : ms(a),
-        baseline: `${ms(baseline)} ${label}`,
-        ratio: a === undefined ? '' : ratio(a, baseline),
-        budget: budget ? '≤ 1.50×' : 'report',
-        met: !budget ? '' : a === undefined ? 'n/a' : yes(a <= 1.5 * baseline),
+      const appTimes = defined(result.app);
+      const a = appTimes.length ? median(appTimes) : undefined;
+      const row = (
+        base: (number | undefined)[],
+        label: string,
+        budget: number,
+        first: boolean,
+      ): Row => {
+        const ratios = pairedRatios(result.app, base);
+        return {
+          measure: first
+            ? `first frame of the dashboard (${RUNS} shuffled rounds)`
+            : '  the same, against react-native-web alone',
+          app: a === undefined ? 'n/a' : withSpread(appTimes, ms),
+          baseline: `${withSpread(defined(base), ms)} ${label}`,
+          ratio: roundRatios(ratios, budget),
+          budget: `≤ ${budget.toFixed(2)}×`,
+          met: ratios.length ? yes(median(ratios) <= budget) : 'n/a',
+        };
+      };
+      const cls = result.appPaints.map((p) => p.cls);
+      const lcpAfter = result.appPaints
+        .map((p, i) => p.lcp - (appTimes[i] ?? 0))
+        .filter((v) => Number.isFinite(v));
+      const rowsOut = [
+        row(result.stack, 'bare page in the same stack', 1.2, true),
+        row(result.bare, 'bare page', 2, false),
+        {
+          measure: 'dashboard layout shift (CLS, 1.5 s after the first frame)',
+          app: cls.length ? withSpread(cls, (v) => v.toFixed(3), 3) : 'n/a',
+          baseline: '',
+          ratio: '',
+          budget: '0',
+          met: cls.length ? yes(Math.max(...cls) === 0) : 'n/a',
+        },
+        {
+          measure: 'dashboard largest paint after its first frame',
+          app: lcpAfter.length ? withSpread(lcpAfter, ms) : 'n/a',
+          baseline: '',
+          ratio: '',
+          budget: 'report',
+          met: '',
+        },
+      ];
+      if (appDist && stackDist && result.appResources.length && result.stackResources.length) {
+        const appBytes = gzipOf(appDist, result.appResources, ['document', 'script', 'font']);
+        const appFonts = gzipOf(appDist, result.appResources, ['font']);
+        const stackBytes = gzipOf(stackDist, result.stackResources, ['document', 'script', 'font']);
+        detail.bytesBeforeFirstFrame = {
+          app: result.appResources,
+          stack: result.stackResources,
+        };
+        rowsOut.push({
+          measure: 'bytes before the first frame (HTML + JS + fonts), gzip',
+          app: `${kb(appBytes.gzip)} (fonts ${kb(appFonts.gzip)}; raw ${kb(appBytes.bytes)})`,
+          baseline: `${kb(stackBytes.gzip)} bare page in the same stack (raw ${kb(stackBytes.bytes)})`,
+          ratio: ratio(appBytes.gzip, stackBytes.gzip),
+          budget: '≤ 1.50×',
+          met: yes(appBytes.gzip <= 1.5 * stackBytes.gzip),
+        });
+      }
+      return rowsOut;
+    });
+
+    await attempt('grid-load', rows, notes, async () => {
+      if (!app) throw new Error('no app build');
+      const { results, orders, errors } = await interleaved(RUNS, {
+        app: () => gridLoadedOnce(b, gridUrl, TILE_COUNT),
+        plain: () => gridLoadedOnce(b, plain.url + '/', TILE_COUNT),
       });
+      detail.gridLoad = { ...results, orders, errors };
+      if (errors.app) notes.push(`grid-load: ${errors.app}`);
+      if (errors.plain) throw new Error(`plain grid: ${errors.plain}`);
+      const appTimes = defined(results.app);
+      const ratios = pairedRatios(results.app, results.plain);
       return [
-        row(stackBase, 'bare page in the same stack', true),
-        row(plainBase, 'bare page', false),
+        {
+          measure: `gallery deep link: all ${TILE_COUNT} tiles loaded (${RUNS} shuffled rounds)`,
+          app: appTimes.length ? withSpread(appTimes, ms) : 'n/a',
+          baseline: `${withSpread(defined(results.plain), ms)} plain HTML grid`,
+          ratio: roundRatios(ratios, 2),
+          budget: '≤ 2.00×',
+          met: ratios.length ? yes(median(ratios) <= 2) : 'n/a',
+        },
       ];
     });
 
     await attempt('fling', rows, notes, async () => {
       if (!app) throw new Error('no app build');
-      const appRuns: FlingRun[] = [];
-      const plainRuns: FlingRun[] = [];
-      for (let i = 0; i < FLING_RUNS; i++) {
-        appRuns.push(await flingGrid(b, appUrl + GALLERY_PATH + APP_QUERY));
-        plainRuns.push(await flingGrid(b, plain.url + '/'));
-      }
-      detail.fling = { app: appRuns, plain: plainRuns };
+      const { results, orders, errors } = await interleaved(FLING_RUNS, {
+        app: () => flingGrid(b, gridUrl),
+        plain: () => flingGrid(b, plain.url + '/'),
+      });
+      if (errors.app ?? errors.plain) throw new Error((errors.app ?? errors.plain)!);
+      const appRuns = defined(results.app);
+      const plainRuns = defined(results.plain);
+      detail.fling = { app: appRuns, plain: plainRuns, orders };
       const a = worstFling(appRuns);
       const p = worstFling(plainRuns);
       const longestA = Math.max(0, ...a.longTasks);
       const longestP = Math.max(0, ...p.longTasks);
+      const late = (runs: FlingRun[]) =>
+        runs.map((run) => `${run.lateFrames}/${run.frames}`).join(', ');
       return [
         {
-          measure: `grid fling: long tasks > 50 ms (worst of ${FLING_RUNS})`,
+          measure: `grid fling while it builds: long tasks > 50 ms (worst of ${FLING_RUNS})`,
           app: `${a.longTasks.length}`,
           baseline: `${p.longTasks.length} plain grid`,
           ratio: '',
@@ -170,12 +298,12 @@ async function main(): Promise<void> {
           met: yes(longestA <= 50),
         },
         {
-          measure: 'grid fling: frames later than 33.4 ms',
-          app: `${a.lateFrames} of ${a.frames}`,
-          baseline: `${p.lateFrames} of ${p.frames}`,
+          measure: 'grid fling: frames later than 33.4 ms (each run)',
+          app: late(appRuns),
+          baseline: late(plainRuns),
           ratio: '',
-          budget: 'report',
-          met: '',
+          budget: '0',
+          met: yes(appRuns.every((run) => run.lateFrames === 0)),
         },
       ];
     });
@@ -183,26 +311,24 @@ async function main(): Promise<void> {
     await attempt('memory', rows, notes, async () => {
       if (!app) throw new Error('no app build');
       // A browser of their own, so the dump holds no other page's pictures.
-      const measureIn = async (fullPhotos: boolean) => {
+      const measureIn = async (url: string, fullPhotos: boolean) => {
         const own = await launchBrowser();
         try {
-          return await flingGrid(own, appUrl + GALLERY_PATH + APP_QUERY, {
-            fullPhotos,
-            memory: true,
-          });
+          return await flingGrid(own, url, { fullPhotos, memory: true });
         } finally {
           await own.close();
         }
       };
-      const tiles = await measureIn(false);
-      const full = await measureIn(true);
-      detail.memory = { tiles, full };
+      const tiles = await measureIn(gridUrl, false);
+      const full = await measureIn(gridUrl, true);
+      const plainGrid = await measureIn(plain.url + '/', false);
+      detail.memory = { tiles, full, plain: plainGrid };
       if (full.swapped === 0) throw new Error('the grid requested no tile pictures to swap');
       return [
         {
           measure: 'decoded pictures after the whole grid',
           app: mb(tiles.decodedImages!),
-          baseline: `${mb(full.decodedImages!)} full photos`,
+          baseline: `${mb(full.decodedImages!)} full photos (plain grid ${mb(plainGrid.decodedImages!)})`,
           ratio: ratio(tiles.decodedImages!, full.decodedImages!),
           budget: '≤ 0.50×',
           met: yes(tiles.decodedImages! <= 0.5 * full.decodedImages!),
@@ -210,8 +336,8 @@ async function main(): Promise<void> {
         {
           measure: 'JS heap after the whole grid',
           app: mb(tiles.heap!),
-          baseline: `${mb(full.heap!)} full photos`,
-          ratio: ratio(tiles.heap!, full.heap!),
+          baseline: `${mb(plainGrid.heap!)} plain grid`,
+          ratio: ratio(tiles.heap!, plainGrid.heap!),
           budget: 'report',
           met: '',
         },
@@ -220,18 +346,26 @@ async function main(): Promise<void> {
 
     await attempt('crop', rows, notes, async () => {
       if (!app) throw new Error('no app build');
-      const result = await measureCrop(b, appUrl, Math.min(RUNS, 3));
+      const result = await measureCrop(b, appUrl, CROP_RUNS);
       detail.crop = result;
-      const a = median(result.app);
-      const base = median(result.baseline);
       const longest = Math.max(...result.appLongest);
       const size = `${result.size.width}×${result.size.height}`;
+      const base = `${withSpread(result.baseline, ms)} plain worker (encode ${ms(median(result.encodeOnly))})`;
+      const shownRatios = pairedRatios(result.appShown, result.baseline);
       return [
         {
-          measure: `crop ${size} of a full photo to PNG (median of ${result.app.length})`,
-          app: ms(a),
-          baseline: `${ms(base)} browser (encode ${ms(median(result.encodeOnly))})`,
-          ratio: ratio(a, base),
+          measure: `crop ${size} to PNG → dialog fully shown (${result.app.length} rounds)`,
+          app: withSpread(result.appShown, ms),
+          baseline: base,
+          ratio: roundRatios(shownRatios, 1.5),
+          budget: '≤ 1.50×',
+          met: yes(median(shownRatios) <= 1.5),
+        },
+        {
+          measure: '  the same, to the first frame showing the dialog',
+          app: withSpread(result.app, ms),
+          baseline: '',
+          ratio: roundRatios(pairedRatios(result.app, result.baseline)),
           budget: 'report',
           met: '',
         },
@@ -250,12 +384,11 @@ async function main(): Promise<void> {
       if (!app) throw new Error('no app build');
       const result = await measureSearch(b, appUrl, RUNS);
       detail.search = result;
-      const a = median(result.app);
-      const echo = median(result.echo);
       const query = median(result.query);
+      const ratios = pairedRatios(result.app, result.echo);
       return [
         {
-          measure: `search query: CPU inside \`search\` per keystroke (median of ${RUNS})`,
+          measure: `search query: CPU inside \`search\` per keystroke (${RUNS} rounds)`,
           app: `${ms(query)} (first ${ms(result.query[0])})`,
           baseline: '',
           ratio: '',
@@ -263,14 +396,12 @@ async function main(): Promise<void> {
           met: yes(query <= 16),
         },
         {
-          measure: `one search keystroke to results painted (median of ${RUNS})`,
-          app: ms(a),
-          baseline: `${ms(echo)} plain input echo`,
-          ratio: ratio(a, echo),
-          // The search budget is on the query (the row above); this one shows what the screen
-          // adds around it.
-          budget: 'report',
-          met: '',
+          measure: `one search keystroke to results painted (${RUNS} rounds)`,
+          app: withSpread(result.app, ms),
+          baseline: `${withSpread(result.echo, ms)} plain input echo`,
+          ratio: roundRatios(ratios, 2),
+          budget: '≤ 2.00×',
+          met: yes(median(ratios) <= 2),
         },
       ];
     });
@@ -278,6 +409,55 @@ async function main(): Promise<void> {
     await browser?.close();
     for (const server of [bare?.server, stack?.server, plain.server, app?.server]) server?.close();
   }
+
+  await attempt('lighthouse', rows, notes, async () => {
+    if (!appDist) throw new Error('no app build');
+    const appServer = await serveCompressed(appDist);
+    const stackServer = await serveCompressed(stackDist!);
+    try {
+      const { results, orders, errors } = await interleaved(LIGHTHOUSE_RUNS, {
+        dashboard: () => runLighthouse(`${appServer.url}/${APP_QUERY}`),
+        gallery: () => runLighthouse(`${appServer.url}${GALLERY_PATH}${APP_QUERY}`),
+        stack: () => runLighthouse(`${stackServer.url}/`),
+      });
+      detail.lighthouse = { ...results, orders, errors };
+      for (const [page, error] of Object.entries(errors))
+        notes.push(`lighthouse ${page}: ${error}`);
+      const stackRuns = defined(results.stack);
+      const baseline = stackRuns.length
+        ? `${withSpread(
+            stackRuns.map((r) => r.score),
+            (v) => v.toFixed(0),
+          )} bare page in the same stack`
+        : 'n/a';
+      const figures = (runs: LighthouseRun[]) => {
+        const m = (pick: (r: LighthouseRun) => number) => median(runs.map(pick));
+        return (
+          `${withSpread(
+            runs.map((r) => r.score),
+            (v) => v.toFixed(0),
+          )} (FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s, LCP ${(m((r) => r.lcp) / 1000).toFixed(2)} s, ` +
+          `TBT ${m((r) => r.tbt).toFixed(0)} ms, CLS ${m((r) => r.cls).toFixed(3)})`
+        );
+      };
+      const row = (page: 'dashboard' | 'gallery', budget: boolean): Row => {
+        const runs = defined(results[page]);
+        const score = runs.length ? median(runs.map((r) => r.score)) : undefined;
+        return {
+          measure: `Lighthouse mobile performance, ${page} (median of ${runs.length})`,
+          app: runs.length ? figures(runs) : 'n/a',
+          baseline,
+          ratio: '',
+          budget: budget ? '≥ 90' : 'report',
+          met: !budget ? '' : score === undefined ? 'n/a' : yes(score >= 90),
+        };
+      };
+      return [row('dashboard', true), row('gallery', false)];
+    } finally {
+      appServer.server.close();
+      stackServer.server.close();
+    }
+  });
 
   await attempt('bundle', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');

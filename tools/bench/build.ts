@@ -7,7 +7,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportedScripts, exportWeb } from '../webExport';
@@ -15,8 +15,9 @@ import { exportedScripts, exportWeb } from '../webExport';
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
 
-export function exportApp(): string {
+export function exportApp(reuse = false): string {
   const dist = join(OUT, 'app');
+  if (reuse && existsSync(join(dist, 'index.html'))) return dist;
   exportWeb(ROOT, dist);
   return dist;
 }
@@ -78,12 +79,25 @@ export const BARE_MARKER = 'Bare page';
  * A throwaway Expo project whose entry is one of the baselines: same node_modules (a symlink to
  * the repository's), same Babel config, same web output mode, same export command.
  */
-export function exportBare(kind: BareKind): string {
+export function exportBare(kind: BareKind, reuse = false): string {
+  const dist = join(OUT, `bare-${kind}-web`);
+  if (reuse && existsSync(join(dist, 'index.html'))) return dist;
   const project = join(OUT, `bare-${kind}`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(relative(project, join(ROOT, 'node_modules')), join(project, 'node_modules'), 'dir');
   copyFileSync(join(ROOT, 'babel.config.js'), join(project, 'babel.config.js'));
+  // The same Metro config, so the same serializer (the compile hint) writes its scripts; with
+  // the files it reads.
+  for (const file of [
+    'metro.config.js',
+    'tools/compileHint.js',
+    'tools/iconSubset.js',
+    'src/base/icons/glyphSet.json',
+  ]) {
+    mkdirSync(join(project, dirname(file)), { recursive: true });
+    copyFileSync(join(ROOT, file), join(project, file));
+  }
   // Expo CLI's build options (tree shaking) come from the project's .env.
   if (existsSync(join(ROOT, '.env'))) copyFileSync(join(ROOT, '.env'), join(project, '.env'));
   writeFileSync(
@@ -106,7 +120,6 @@ export function exportBare(kind: BareKind): string {
     }),
   );
   writeFileSync(join(project, 'index.js'), BARE_ENTRIES[kind]);
-  const dist = join(OUT, `bare-${kind}-web`);
   try {
     exportWeb(project, dist);
   } finally {

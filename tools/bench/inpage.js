@@ -3,7 +3,7 @@
 /* global __BENCH_MARKER */
 // `__BENCH_MARKER` (text whose first painted frame is timed) is defined just before this file.
 (() => {
-  const bench = (window.__bench = { longTasks: [], paints: {}, lcp: 0 });
+  const bench = (window.__bench = { longTasks: [], paints: {}, lcp: 0, cls: 0, shifts: [] });
 
   const observe = (type, onEntry) => {
     try {
@@ -18,6 +18,13 @@
   observe('longtask', (e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }));
   observe('paint', (e) => (bench.paints[e.name] = e.startTime));
   observe('largest-contentful-paint', (e) => (bench.lcp = e.renderTime || e.startTime));
+  // Layout shifts not caused by input, summed over the page's life (a page this short has one
+  // session window).
+  observe('layout-shift', (e) => {
+    if (e.hadRecentInput) return;
+    bench.cls += e.value;
+    bench.shifts.push({ start: e.startTime, value: e.value });
+  });
 
   // The time at which the frame holding the current DOM has been produced: a message posted from
   // the next animation frame is handled after that frame's paint.
@@ -62,6 +69,56 @@
   if (typeof __BENCH_MARKER === 'string' && __BENCH_MARKER !== '') {
     bench.firstFrame = bench.whenTextAppears([__BENCH_MARKER]);
   }
+
+  /**
+   * Resolves at the first painted frame in which the element holding `text` and every element
+   * around it are fully opaque: a dialog that fades in counts as shown once the fade is over.
+   */
+  bench.whenFullyShown = (text) =>
+    new Promise((resolve) => {
+      const holder = () => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data.includes(text)) return node.parentElement;
+        }
+        return null;
+      };
+      const opaque = (el) => {
+        for (let at = el; at; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          if (Number(style.opacity) < 0.999 || style.visibility === 'hidden') return false;
+        }
+        return true;
+      };
+      const check = () => {
+        const el = holder();
+        if (el && opaque(el)) {
+          afterNextPaint().then(resolve);
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+
+  /**
+   * Resolves with the time of the frame in which `count` pictures inside the element matching
+   * `selector` have all been loaded and decoded.
+   */
+  bench.whenPicturesLoaded = (selector, count) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const root = document.querySelector(selector);
+        const pictures = root ? [...root.querySelectorAll('img')] : [];
+        const loaded = pictures.filter((p) => p.complete && p.naturalWidth > 0);
+        if (loaded.length >= count) {
+          afterNextPaint().then((painted) => resolve({ painted, pictures: pictures.length }));
+          return;
+        }
+        setTimeout(check, 20);
+      };
+      check();
+    });
 
   /** Time stamp of the next event of `type` (capture phase, before the page's own handlers). */
   bench.nextEvent = (type) =>

@@ -31,24 +31,117 @@ function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<
   ]);
 }
 
+// ---------------------------------------------------------------- rounds
+
+/** Fisher–Yates shuffle of a copy: each round loads its pages in an order of its own. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/**
+ * Runs `rounds` rounds in which every page of `loads` is measured once, in a shuffled order per
+ * round, so a burst of load on the machine falls on app and baselines alike. A page whose load
+ * fails stops being measured (its error kept); the others go on.
+ */
+export async function interleaved<K extends string, R>(
+  rounds: number,
+  loads: Record<K, () => Promise<R>>,
+): Promise<{
+  results: Record<K, (R | undefined)[]>;
+  orders: K[][];
+  errors: Partial<Record<K, string>>;
+}> {
+  const keys = Object.keys(loads) as K[];
+  const results = Object.fromEntries(keys.map((k) => [k, [] as (R | undefined)[]])) as Record<
+    K,
+    (R | undefined)[]
+  >;
+  const errors: Partial<Record<K, string>> = {};
+  const orders: K[][] = [];
+  for (let round = 0; round < rounds; round++) {
+    const order = shuffled(keys);
+    orders.push(order);
+    for (const key of order) {
+      if (errors[key] !== undefined) {
+        results[key].push(undefined);
+        continue;
+      }
+      try {
+        results[key].push(await loads[key]());
+      } catch (error) {
+        errors[key] = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        results[key].push(undefined);
+      }
+    }
+  }
+  return { results, orders, errors };
+}
+
+/** Ratios of paired figures (a round's app over the same round's baseline), where both exist. */
+export function pairedRatios(app: (number | undefined)[], base: (number | undefined)[]): number[] {
+  const out: number[] = [];
+  app.forEach((a, i) => {
+    const b = base[i];
+    if (a !== undefined && b !== undefined && b > 0) out.push(a / b);
+  });
+  return out;
+}
+
 // ---------------------------------------------------------------- first frame
 
+/** One resource the page fetched before its first frame, as the server sent it. */
+export interface LoadedResource {
+  path: string;
+  kind: 'script' | 'font' | 'document' | 'other';
+  bytes: number;
+}
+
+export interface FirstFrameLoad extends Painted {
+  fcp: number;
+  lcp: number;
+  cls: number;
+  /** Resources that had arrived by the time the marker's frame was painted. */
+  resources: LoadedResource[];
+}
+
 export interface FirstFrame {
-  app: number[];
+  app: (number | undefined)[];
   /** The bare page on react-native-web alone. */
-  bare: number[];
+  bare: (number | undefined)[];
   /** The bare page inside the navigator and providers the app is built on. */
-  stack: number[];
-  appPaints: { fcp: number; lcp: number }[];
+  stack: (number | undefined)[];
+  appPaints: { fcp: number; lcp: number; cls: number }[];
+  /** The order of each round's loads. */
+  orders: string[][];
+  /** What the first app load and the first stack load fetched before their first frame. */
+  appResources: LoadedResource[];
+  stackResources: LoadedResource[];
   /** Why the app's runs gave no figure, when they did not. */
   appError?: string;
 }
+
+const RESOURCES_BEFORE = (painted: number) => `(() => {
+  const kindOf = (e) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name) || e.initiatorType === 'css' ? 'font'
+    : e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name) ? 'script' : 'other';
+  const nav = performance.getEntriesByType('navigation')[0];
+  const list = [{ path: new URL(location.href).pathname, kind: 'document', bytes: nav ? nav.encodedBodySize : 0 }];
+  for (const e of performance.getEntriesByType('resource')) {
+    if (e.responseEnd > ${painted}) continue;
+    list.push({ path: new URL(e.name).pathname, kind: kindOf(e), bytes: e.encodedBodySize });
+  }
+  return list;
+})()`;
 
 async function firstFrameOnce(
   browser: Browser,
   url: string,
   marker: string,
-): Promise<Painted & { fcp: number; lcp: number }> {
+): Promise<FirstFrameLoad> {
   const run = await openBenchPage(browser, url, { marker });
   try {
     await run.page.waitForFunction('!!(window.__bench && window.__bench.firstFrame)', undefined, {
@@ -59,38 +152,77 @@ async function firstFrameOnce(
       60000,
       `"${marker}" on screen`,
     );
-    await sleep(300);
+    // Long enough for the pictures and any late layout to land, so a shift after the first
+    // frame shows up.
+    await sleep(1500);
     const paints = (await run.page.evaluate(
-      '({ fcp: window.__bench.paints["first-contentful-paint"] || 0, lcp: window.__bench.lcp })',
-    )) as { fcp: number; lcp: number };
+      '({ fcp: window.__bench.paints["first-contentful-paint"] || 0, lcp: window.__bench.lcp, cls: window.__bench.cls })',
+    )) as { fcp: number; lcp: number; cls: number };
+    const resources = (await run.page.evaluate(
+      RESOURCES_BEFORE(frame.painted),
+    )) as LoadedResource[];
     if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
-    return { ...frame, ...paints };
+    return { ...frame, ...paints, resources };
   } finally {
     await run.close();
   }
 }
 
-/** Navigation start to the frame that paints the marker text, the three pages taking turns. */
+/**
+ * Navigation start to the frame that paints the marker text, the three pages taking turns in a
+ * shuffled order every round.
+ */
 export async function measureFirstFrame(
   browser: Browser,
   appUrl: string,
   bareUrls: { plain: string; stack: string },
   runs: number,
 ): Promise<FirstFrame> {
-  const result: FirstFrame = { app: [], bare: [], stack: [], appPaints: [] };
-  for (let i = 0; i < runs; i++) {
-    result.bare.push((await firstFrameOnce(browser, bareUrls.plain + '/', BARE_MARKER)).painted);
-    result.stack.push((await firstFrameOnce(browser, bareUrls.stack + '/', BARE_MARKER)).painted);
-    if (result.appError) continue;
-    try {
-      const app = await firstFrameOnce(browser, appUrl + '/' + APP_QUERY, DASHBOARD_MARKER);
-      result.app.push(app.painted);
-      result.appPaints.push({ fcp: app.fcp, lcp: app.lcp });
-    } catch (error) {
-      result.appError = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    }
+  const { results, orders, errors } = await interleaved(runs, {
+    app: () => firstFrameOnce(browser, appUrl + '/' + APP_QUERY, DASHBOARD_MARKER),
+    stack: () => firstFrameOnce(browser, bareUrls.stack + '/', BARE_MARKER),
+    bare: () => firstFrameOnce(browser, bareUrls.plain + '/', BARE_MARKER),
+  });
+  if (errors.stack || errors.bare) throw new Error(`bare page: ${errors.stack ?? errors.bare}`);
+  const appLoads = results.app.filter((r): r is FirstFrameLoad => r !== undefined);
+  return {
+    app: results.app.map((r) => r?.painted),
+    stack: results.stack.map((r) => r?.painted),
+    bare: results.bare.map((r) => r?.painted),
+    appPaints: appLoads.map(({ fcp, lcp, cls }) => ({ fcp, lcp, cls })),
+    orders,
+    appResources: appLoads[0]?.resources ?? [],
+    stackResources: results.stack[0]?.resources ?? [],
+    appError: errors.app,
+  };
+}
+
+// ---------------------------------------------------------------- whole grid loaded
+
+/**
+ * Navigation start to the frame in which all `count` tile pictures of the page's grid are
+ * loaded.
+ */
+export async function gridLoadedOnce(
+  browser: Browser,
+  url: string,
+  count: number,
+): Promise<number> {
+  const run = await openBenchPage(browser, url);
+  try {
+    await run.page.waitForFunction('!!window.__bench', undefined, { timeout: 30000 });
+    const loaded = (await withTimeout(
+      run.page.evaluate(
+        `window.__bench.whenPicturesLoaded('[data-testid="gallery-grid"]', ${count})`,
+      ) as Promise<{ painted: number; pictures: number }>,
+      60000,
+      `all ${count} tile pictures loaded`,
+    )) as { painted: number; pictures: number };
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+    return loaded.painted;
+  } finally {
+    await run.close();
   }
-  return result;
 }
 
 // ---------------------------------------------------------------- grid fling and memory
@@ -188,7 +320,9 @@ export interface CropResult {
    * painting the "Set wallpaper" dialog.
    */
   app: number[];
-  /** Longest main-thread task from that tap's pointer down to the same frame. */
+  /** The same release to the first frame in which the dialog has finished fading in. */
+  appShown: number[];
+  /** Longest main-thread task from that tap's pointer down to the dialog fully shown. */
   appLongest: number[];
   /** The browser's own decode + cut + PNG encode of the same rectangle, in a worker. */
   baseline: number[];
@@ -268,6 +402,45 @@ async function openCrop(page: Page): Promise<Locator> {
   return button;
 }
 
+/** The photo the viewer shows and the rectangle the app cut from it, after one crop. */
+async function croppedRect(page: Page): Promise<{
+  photoUrl: string;
+  rect: { left: number; top: number; width: number; height: number };
+}> {
+  const written = (await page.evaluate(READ_CROPPED_SIZE)) as {
+    png: boolean;
+    width?: number;
+    height?: number;
+  } | null;
+  const photoUrl = (await page.evaluate(`(() => {
+    const entries = performance.getEntriesByType('resource').map((e) => e.name);
+    return entries.find((n) => /\\/downloaded_assets\\/photogallery_[^/]+\\/file_\\d+/.test(n) && !/\\/tiles\\//.test(n)) || null;
+  })()`)) as string | null;
+  if (!photoUrl) throw new Error('could not tell which full photo the viewer loaded');
+  const natural = (await page.evaluate(`(async () => {
+    const bitmap = await createImageBitmap(await (await fetch(${JSON.stringify(photoUrl)})).blob());
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  })()`)) as { width: number; height: number };
+  // The same rectangle the app cut, when the written file tells its size; else a centred frame
+  // of the screen's ratio at full photo height.
+  const width =
+    written?.png && written.width
+      ? written.width
+      : Math.floor((natural.height * VIEWPORT.width) / VIEWPORT.height);
+  const height = written?.png && written.height ? written.height : natural.height;
+  return {
+    photoUrl,
+    rect: {
+      left: Math.floor((natural.width - width) / 2),
+      top: Math.floor((natural.height - height) / 2),
+      width,
+      height,
+    },
+  };
+}
+
 export async function measureCrop(
   browser: Browser,
   appUrl: string,
@@ -286,13 +459,31 @@ export async function measureCrop(
     await tile.click();
     const result: CropResult = {
       app: [],
+      appShown: [],
       appLongest: [],
       baseline: [],
       encodeOnly: [],
       size: { width: 0, height: 0 },
       photo: '',
     };
+    let baselineReady = false;
+    // The plain worker's decode, cut and encode of the same rectangle, in the same page; set up
+    // once the first crop has told which rectangle that is.
+    const baselineOnce = async () => {
+      const timing = (await page.evaluate(`(async () => {
+        const { worker, bytes, rect } = window.__benchBaseline;
+        return await new Promise((resolve) => {
+          worker.onmessage = (event) => resolve(event.data);
+          worker.postMessage({ bytes, rect });
+        });
+      })()`)) as { total: number; encode: number };
+      result.baseline.push(timing.total);
+      result.encodeOnly.push(timing.encode);
+    };
     for (let i = 0; i < runs; i++) {
+      // From the second round on, the baseline goes before or after the app's crop at random.
+      const baselineFirst = baselineReady && Math.random() < 0.5;
+      if (baselineFirst) await baselineOnce();
       const button = await openCrop(page);
       await page.evaluate(`window.__benchCrop = {
         down: window.__bench.nextEvent('pointerdown'),
@@ -300,72 +491,44 @@ export async function measureCrop(
         shown: window.__bench.whenTextAppears(['Set wallpaper']),
       }`);
       await tap(page, button);
-      const { down, up, shown } = (await withTimeout(
+      const { down, up, shown, full } = (await withTimeout(
         page.evaluate(
-          '(async () => ({ down: await window.__benchCrop.down, up: await window.__benchCrop.up, shown: await window.__benchCrop.shown }))()',
-        ) as Promise<{ down: number; up: number; shown: Painted }>,
+          `(async () => ({
+            down: await window.__benchCrop.down,
+            up: await window.__benchCrop.up,
+            shown: await window.__benchCrop.shown,
+            full: await window.__bench.whenFullyShown('Set wallpaper'),
+          }))()`,
+        ) as Promise<{ down: number; up: number; shown: Painted; full: number }>,
         120000,
         'the "Set wallpaper" dialog',
-      )) as { down: number; up: number; shown: Painted };
+      )) as { down: number; up: number; shown: Painted; full: number };
       result.app.push(shown.painted - up);
+      result.appShown.push(full - up);
       await sleep(300);
       const tasks = (await page.evaluate(
-        `window.__bench.longTasks.filter((t) => t.start + t.duration >= ${down} && t.start <= ${shown.painted})`,
+        `window.__bench.longTasks.filter((t) => t.start + t.duration >= ${down} && t.start <= ${full})`,
       )) as { duration: number }[];
       result.appLongest.push(Math.max(0, ...tasks.map((t) => t.duration)));
+      if (!baselineReady) {
+        const { photoUrl, rect } = await croppedRect(page);
+        result.photo = new URL(photoUrl).pathname.split('/').pop() ?? '';
+        result.size = { width: rect.width, height: rect.height };
+        await page.evaluate(`(async () => {
+          const bytes = new Uint8Array(await (await fetch(${JSON.stringify(photoUrl)})).arrayBuffer());
+          const url = URL.createObjectURL(new Blob([${JSON.stringify(BASELINE_WORKER)}], { type: 'text/javascript' }));
+          window.__benchBaseline = { worker: new Worker(url), bytes, rect: ${JSON.stringify(rect)} };
+        })()`);
+        baselineReady = true;
+      }
+      if (!baselineFirst) await baselineOnce();
       if (i === runs - 1) break;
       // Closes the dialog by choosing a location, so the next round starts from the viewer.
       await page.getByText('Home screen', { exact: true }).click({ timeout: 10000 });
       await sleep(1500);
     }
     if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
-
-    const written = (await page.evaluate(READ_CROPPED_SIZE)) as {
-      png: boolean;
-      width?: number;
-      height?: number;
-    } | null;
-    const photoUrl = (await page.evaluate(`(() => {
-      const entries = performance.getEntriesByType('resource').map((e) => e.name);
-      return entries.find((n) => /\\/downloaded_assets\\/photogallery_[^/]+\\/file_\\d+/.test(n) && !/\\/tiles\\//.test(n)) || null;
-    })()`)) as string | null;
-    if (!photoUrl) throw new Error('could not tell which full photo the viewer loaded');
-    result.photo = new URL(photoUrl).pathname.split('/').pop() ?? '';
-    const natural = (await page.evaluate(`(async () => {
-      const bitmap = await createImageBitmap(await (await fetch(${JSON.stringify(photoUrl)})).blob());
-      const size = { width: bitmap.width, height: bitmap.height };
-      bitmap.close();
-      return size;
-    })()`)) as { width: number; height: number };
-    // The same rectangle the app cut, when the written file tells its size; else a centred
-    // frame of the screen's ratio at full photo height.
-    const width =
-      written?.png && written.width
-        ? written.width
-        : Math.floor((natural.height * VIEWPORT.width) / VIEWPORT.height);
-    const height = written?.png && written.height ? written.height : natural.height;
-    result.size = { width, height };
-    const rect = {
-      left: Math.floor((natural.width - width) / 2),
-      top: Math.floor((natural.height - height) / 2),
-      width,
-      height,
-    };
-    const timings = (await page.evaluate(`(async () => {
-      const bytes = new Uint8Array(await (await fetch(${JSON.stringify(photoUrl)})).arrayBuffer());
-      const url = URL.createObjectURL(new Blob([${JSON.stringify(BASELINE_WORKER)}], { type: 'text/javascript' }));
-      const worker = new Worker(url);
-      const once = () => new Promise((resolve) => {
-        worker.onmessage = (event) => resolve(event.data);
-        worker.postMessage({ bytes, rect: ${JSON.stringify(rect)} });
-      });
-      const out = [];
-      for (let i = 0; i < ${Math.max(3, runs)}; i++) out.push(await once());
-      worker.terminate();
-      return out;
-    })()`)) as { total: number; encode: number }[];
-    result.baseline = timings.map((t) => t.total);
-    result.encodeOnly = timings.map((t) => t.encode);
+    await page.evaluate('window.__benchBaseline.worker.terminate()');
     return result;
   } finally {
     await run.close();

@@ -4,7 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import type { IconRef } from '../config';
+import type { ToolkitGlyph } from './glyphs';
+import { buildAppConfig, type IconRef } from '../config';
+import { hasSolidGlyph, iconFontOf } from './glyphs';
 import { Icon, ICON_FONTS, type IconProps, materialIconName } from './index';
 
 const LABEL = 'the icon';
@@ -146,5 +148,39 @@ describe('ICON_FONTS', () => {
   it('holds exactly the families the icons are drawn in', () => {
     expect(Object.keys(ICON_FONTS).sort()).toEqual([SOLID_FAMILY, 'material'].sort());
     for (const font of Object.values(ICON_FONTS)) expect(font).toBeDefined();
+  });
+});
+
+describe('the glyph set the icon fonts are cut down to', () => {
+  const set = require('./glyphSet.json');
+
+  it('names each glyph at the code point the full font gives it', () => {
+    for (const [name, point] of Object.entries(set.material.glyphs)) {
+      expect([name, materialCodeOf(name)]).toEqual([name, point]);
+    }
+    const solid = FontAwesome5.getRawGlyphMap('solid') as Record<string, number>;
+    for (const [name, point] of Object.entries(set.fontAwesome5Solid.glyphs)) {
+      expect([name, solid[name], FontAwesome5.hasIcon(name, 'solid')]).toEqual([name, point, true]);
+    }
+  });
+
+  it('holds every icon the configuration and the toolkit buttons draw', () => {
+    const configured: number[] = [];
+    const walk = (value: unknown, seen = new Set<unknown>()): void => {
+      if (value === null || typeof value !== 'object' || seen.has(value)) return;
+      seen.add(value);
+      const record = value as Record<string, unknown>;
+      if (typeof record.codePoint === 'number' && typeof record.fontFamily === 'string') {
+        expect(iconFontOf(record.fontFamily)).toBe('fontAwesome5');
+        configured.push(record.codePoint);
+      }
+      const items = value instanceof Map ? [...value.values()] : Object.values(record);
+      for (const item of items) walk(item, seen);
+    };
+    walk(buildAppConfig());
+    expect(configured.length).toBeGreaterThan(0);
+    for (const point of configured) expect([point, hasSolidGlyph(point)]).toEqual([point, true]);
+    const toolkit: ToolkitGlyph[] = ['menu', 'arrow-back', 'arrow-back-ios', 'more-vert'];
+    for (const name of toolkit) expect(set.material.glyphs[name]).toEqual(expect.any(Number));
   });
 });

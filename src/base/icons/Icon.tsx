@@ -1,14 +1,15 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { I18nManager, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { I18nManager, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { IconRef } from '../config';
 import {
   FALLBACK_GLYPH,
-  fontAwesomeSolidName,
+  hasSolidGlyph,
   iconFontOf,
+  MATERIAL_FAMILY,
+  materialCodePoint,
   materialIconName,
   materialMirrorsInRtl,
+  SOLID_FAMILY,
 } from './glyphs';
 
 export interface IconProps {
@@ -23,50 +24,92 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-type Resolved =
-  | { font: 'fontAwesome5'; name: string; mirror: boolean }
-  | { font: 'material'; name: string; mirror: boolean };
+interface Resolved {
+  font: 'fontAwesome5' | 'material';
+  /** The glyph's code point in its font. */
+  codePoint: number;
+  mirror: boolean;
+}
 
 function resolve(icon: IconRef | undefined, material: number | undefined): Resolved {
   const rtl = I18nManager.isRTL;
   if (icon !== undefined) {
     const font = iconFontOf(icon.fontFamily);
     if (font === 'fontAwesome5') {
-      const name = fontAwesomeSolidName(icon.codePoint);
-      if (name !== undefined) return { font, name, mirror: rtl && icon.matchTextDirection };
+      if (hasSolidGlyph(icon.codePoint))
+        return { font, codePoint: icon.codePoint, mirror: rtl && icon.matchTextDirection };
     } else if (font === 'material') {
       const name = materialIconName(icon.codePoint);
-      if (name !== undefined) return { font, name, mirror: rtl && icon.matchTextDirection };
+      if (name !== undefined)
+        return { font, codePoint: materialCodePoint(name), mirror: rtl && icon.matchTextDirection };
     }
   } else if (material !== undefined) {
     const name = materialIconName(material);
     if (name !== undefined)
-      return { font: 'material', name, mirror: rtl && materialMirrorsInRtl(material) };
+      return {
+        font: 'material',
+        codePoint: materialCodePoint(name),
+        mirror: rtl && materialMirrorsInRtl(material),
+      };
   }
-  return { font: 'material', name: FALLBACK_GLYPH, mirror: false };
+  return { font: 'material', codePoint: materialCodePoint(FALLBACK_GLYPH), mirror: false };
 }
 
 /** Draws one icon glyph; a code point that names no known glyph draws a question mark instead. */
 export function Icon({ icon, material, size, color, style, accessibilityLabel }: IconProps) {
   const glyph = resolve(icon, material);
+  return (
+    <Glyph
+      codePoint={glyph.codePoint}
+      font={glyph.font}
+      size={size}
+      color={color}
+      style={[glyph.mirror && styles.mirrored, style]}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+/**
+ * One glyph of an icon font as text, styled as the icon package draws it: the font's own family,
+ * weight and style after the caller's style (Font Awesome's solid face is its bold weight).
+ */
+export function Glyph({
+  codePoint,
+  font,
+  size,
+  color,
+  style,
+  accessibilityLabel,
+}: {
+  codePoint: number;
+  font: 'fontAwesome5' | 'material';
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}) {
   const a11y =
     accessibilityLabel === undefined
       ? { accessible: false, importantForAccessibility: 'no' as const }
       : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
-  const drawnStyle = [glyph.mirror && styles.mirrored, style];
-  return glyph.font === 'fontAwesome5' ? (
-    <FontAwesome5 solid name={glyph.name} size={size} color={color} style={drawnStyle} {...a11y} />
-  ) : (
-    <MaterialIcons
-      name={glyph.name as never}
-      size={size}
-      color={color}
-      style={drawnStyle}
+  return (
+    <Text
+      selectable={false}
       {...a11y}
-    />
+      style={[
+        { fontSize: size, color },
+        style,
+        font === 'material' ? styles.material : styles.solid,
+      ]}
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  material: { fontFamily: MATERIAL_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+  solid: { fontFamily: SOLID_FAMILY, fontWeight: '700', fontStyle: 'normal' },
 });

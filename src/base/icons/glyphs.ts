@@ -1,9 +1,22 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
-import type { ComponentProps } from 'react';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import GLYPH_SET from './glyphSet.json';
+
+// Every icon glyph the app draws: the configuration's and the screens' own. The build cuts both
+// icon fonts down to these glyphs (tools/iconSubset.js reads the same file), so a glyph missing
+// here would draw nothing; the icon tests check the list against the configuration.
+
+export type MaterialIconName = keyof typeof GLYPH_SET.material.glyphs;
+
+/** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
+export type ToolkitGlyph = 'menu' | 'arrow-back' | 'arrow-back-ios' | 'more-vert';
+
+const MATERIAL_CODES: Readonly<Record<string, number>> = GLYPH_SET.material.glyphs;
+const SOLID_CODES: ReadonlySet<number> = new Set(Object.values(GLYPH_SET.fontAwesome5Solid.glyphs));
+
+/** Font family names the glyphs are drawn in, as the fonts are registered. */
+export const MATERIAL_FAMILY = GLYPH_SET.material.family;
+export const SOLID_FAMILY = GLYPH_SET.fontAwesome5Solid.family;
 
 interface MaterialGlyph {
   readonly name: MaterialIconName;
@@ -41,19 +54,14 @@ export function materialMirrorsInRtl(codePoint: number): boolean {
   return MATERIAL_GLYPHS.get(codePoint)?.mirrorsInRtl ?? false;
 }
 
-let solidNames: Map<number, string> | undefined;
+/** The Material Icons font's code point of a glyph name. */
+export function materialCodePoint(name: MaterialIconName): number {
+  return MATERIAL_CODES[name];
+}
 
-/** The Font Awesome 5 Solid glyph name at a standard Font Awesome code point. */
-export function fontAwesomeSolidName(codePoint: number): string | undefined {
-  if (solidNames === undefined) {
-    solidNames = new Map();
-    const glyphs: Record<string, number> = FontAwesome5.getRawGlyphMap('solid');
-    for (const [name, point] of Object.entries(glyphs)) {
-      if (!solidNames.has(point) && FontAwesome5.hasIcon(name, 'solid'))
-        solidNames.set(point, name);
-    }
-  }
-  return solidNames.get(codePoint);
+/** Whether the solid Font Awesome 5 font this build ships draws the standard code point. */
+export function hasSolidGlyph(codePoint: number): boolean {
+  return SOLID_CODES.has(codePoint);
 }
 
 /** Font family names the configuration gives its icons. */
@@ -63,20 +71,20 @@ export function iconFontOf(fontFamily: string): 'fontAwesome5' | 'material' | un
   return undefined;
 }
 
-const solidFamily: string = FontAwesome5.getFontFamily('solid');
-
 /**
  * The two icon fonts (family name → font module), for loading before the first frame: Material
- * Icons and the solid style of Font Awesome 5, the only style the configuration uses.
+ * Icons and the solid style of Font Awesome 5, the only style the configuration uses. The files
+ * are required by path: the icon components of the package that ships them would bring their
+ * whole glyph-name maps into the first script.
  */
-export const ICON_FONTS: Readonly<Record<string, number | string>> = Object.freeze({
-  ...MaterialIcons.font,
-  [solidFamily]: (FontAwesome5.font as Record<string, number | string>)[solidFamily],
+export const ICON_FONTS: Readonly<Record<string, number>> = Object.freeze({
+  [MATERIAL_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  [SOLID_FAMILY]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 });
 
 /**
- * Loads the two icon fonts through expo-font on every platform: the icon components ask expo-font
- * whether their font is in, and draw nothing until it says so.
+ * Loads the two icon fonts through expo-font on every platform, so a glyph is drawn in its font
+ * from its first frame.
  */
 export function loadIconFonts(): Promise<void> {
   return Font.loadAsync(ICON_FONTS);

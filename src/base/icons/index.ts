@@ -1,2 +1,9 @@
-export { Icon, type IconProps } from './Icon';
-export { ICON_FONTS, loadIconFonts, materialIconName, type MaterialIconName } from './glyphs';
+export { Glyph, Icon, type IconProps } from './Icon';
+export {
+  ICON_FONTS,
+  loadIconFonts,
+  materialCodePoint,
+  materialIconName,
+  type MaterialIconName,
+  type ToolkitGlyph,
+} from './glyphs';

@@ -1,4 +1,12 @@
-import { useCallback, useState, type ComponentProps, type Ref } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Animated,
   StyleSheet,
@@ -43,7 +51,10 @@ export function ComponentGrid({
   );
   const onMeasured = useCallback((index: number, value: number) => {
     setMeasured((previous) => {
-      if (previous[index] === value) return previous;
+      // Less than a pixel apart: the read before the first paint rounds where a later layout
+      // event may not, and moving the tiles below by a fraction would only be a visible shift.
+      const known = previous[index];
+      if (known !== undefined && Math.abs(known - value) < 1) return previous;
       const next = [...previous];
       next[index] = value;
       return next;
@@ -66,25 +77,57 @@ export function ComponentGrid({
         {components.map((component, i) => {
           const place = placements[i];
           return (
-            <View
+            <Tile
               key={i}
+              index={i}
               style={[
                 styles.tile,
                 { left: place.x, top: place.y, width: place.width },
                 component.span.cells !== undefined && { height: place.height },
               ]}
-              onLayout={
-                component.span.cells === undefined
-                  ? (e: LayoutChangeEvent) => onMeasured(i, e.nativeEvent.layout.height)
-                  : undefined
-              }
+              onMeasured={component.span.cells === undefined ? onMeasured : undefined}
             >
               {renderComponent(component, place.width)}
-            </View>
+            </Tile>
           );
         })}
       </View>
     </Animated.ScrollView>
+  );
+}
+
+interface TileProps {
+  index: number;
+  style: ComponentProps<typeof View>['style'];
+  /** Given for a tile whose height is its content's. */
+  onMeasured?: (index: number, height: number) => void;
+  children: ReactNode;
+}
+
+/**
+ * One placed tile. A tile as high as its content is measured before the first paint where the
+ * platform can lay out synchronously (the browser's elements, React Native's element API), so
+ * the tiles below it are drawn in their final place from the first frame instead of moving once
+ * the layout event arrives; the layout event keeps the height up to date afterwards.
+ */
+function Tile({ index, style, onMeasured, children }: TileProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const height = (ref.current as unknown as { offsetHeight?: unknown } | null)?.offsetHeight;
+    if (onMeasured && typeof height === 'number' && height > 0) onMeasured(index, height);
+  }, [index, onMeasured]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      onLayout={
+        onMeasured
+          ? (e: LayoutChangeEvent) => onMeasured(index, e.nativeEvent.layout.height)
+          : undefined
+      }
+    >
+      {children}
+    </View>
   );
 }
 

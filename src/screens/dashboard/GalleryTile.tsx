@@ -37,6 +37,10 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
               <Image
                 source={source}
                 contentFit="cover"
+                // Above the fold: fetched first, and drawn without a fade from the cache the
+                // start-up filled.
+                priority="high"
+                transition={0}
                 style={StyleSheet.absoluteFill}
                 // The card's own name says what it opens; the picture adds nothing to read.
                 accessible={false}

@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { useSoleTabStop } from '../../base/a11y';
 import type { IconRef } from '../../base/config';
-import { Icon } from '../../base/icons';
+import { Glyph, Icon, materialCodePoint, type ToolkitGlyph } from '../../base/icons';
 import { Tooltip } from '../../base/paper';
 
-/** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
-export type ToolkitGlyph = 'menu' | 'arrow-back' | 'arrow-back-ios' | 'more-vert';
+export type { ToolkitGlyph };
 
 export interface IconButtonProps {
   /** Material Icons code point, or a Font Awesome glyph through `icon`, or a toolkit glyph. */
@@ -57,7 +55,7 @@ export function IconButton({
         ]}
       >
         {glyph !== undefined ? (
-          <MaterialIcons name={glyph} size={size} color={color} accessible={false} />
+          <Glyph font="material" codePoint={materialCodePoint(glyph)} size={size} color={color} />
         ) : (
           <Icon material={material} icon={icon} size={size} color={color} />
         )}

@@ -16,6 +16,10 @@ export function ScreenBackground({ image, children }: { image?: string; children
           source={source}
           contentFit="cover"
           contentPosition="center"
+          // Above the fold: fetched first, and drawn without a fade from the cache the start-up
+          // filled.
+          priority="high"
+          transition={0}
           style={StyleSheet.absoluteFill}
           // Decoration only: phones skip it, and the browser's empty alt text says the same.
           accessible={false}

@@ -1,4 +1,4 @@
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { IFuseOptions } from 'fuse.js';
 
 import type { ActivityConfig, AppConfig } from '../../base/config';
 import type { SearchResult } from './types';
@@ -32,6 +32,20 @@ export const ACTIVITY_SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
   includeScore: true,
 });
 
+let fuse: Promise<typeof import('fuse.js')> | undefined;
+
+/**
+ * The search library, fetched on the first query rather than with the first screen (in the
+ * browser it is a chunk of its own). A failed fetch is tried again by the next query.
+ */
+function loadFuse(): Promise<typeof import('fuse.js')> {
+  fuse ??= import('fuse.js').catch((error: unknown) => {
+    fuse = undefined;
+    throw error;
+  });
+  return fuse;
+}
+
 /** Finds activities by their tags. */
 export class ActivitySearch {
   async search(query: string, config: AppConfig): Promise<SearchResult[]> {
@@ -46,6 +60,7 @@ export class ActivitySearch {
     }
     if (byTags.size === 0) return [];
 
+    const { default: Fuse } = await loadFuse();
     const keys = [...byTags.keys()];
     const found = new Set<ActivityConfig>();
     for (const match of new Fuse(keys, ACTIVITY_SEARCH_OPTIONS).search(query)) {

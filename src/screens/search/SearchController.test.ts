@@ -85,6 +85,23 @@ describe('SearchController', () => {
     },
   );
 
+  it.each([
+    ['the field emptied', ''],
+    ['a later query', 'tolve 1'],
+  ])('drops an answer that arrives after %s', async (_, next) => {
+    const search = new HeldSearch();
+    const controller = new SearchController(search);
+    const found = [{ activity: gallery }];
+
+    const first = controller.search('tolve', config);
+    void controller.search(next, config);
+    const settled = controller.state;
+    search.answer(found);
+    await first;
+
+    expect(controller.state).toEqual(settled);
+  });
+
   it('turns a failing search into SearchFailed and the empty query into SearchIdle', async () => {
     const failing = new (class extends ActivitySearch {
       override async search(): Promise<SearchResult[]> {

@@ -9,12 +9,8 @@ const FAILED: SearchState = Object.freeze({ type: 'SearchFailed', results: [], l
 /** Runs the screen's queries as the user types and publishes their outcomes in order. */
 export class SearchController extends StateHolder<SearchState> {
   private lastResults: readonly SearchResult[] = [];
-  /**
-   * Counts the empty queries. The empty query ends the search (the bar was closed), so a search
-   * begun before it that answers after it publishes nothing: its results would cover the
-   * content again with the bar gone.
-   */
-  private endedSearches = 0;
+  /** Counts the queries asked; an answer to any but the latest is dropped. */
+  private asked = 0;
 
   constructor(readonly activitySearch: ActivitySearch = new ActivitySearch()) {
     super(IDLE);
@@ -22,23 +18,23 @@ export class SearchController extends StateHolder<SearchState> {
 
   async search(query: string, config: AppConfig): Promise<void> {
     if (query.length === 0) {
-      this.endedSearches += 1;
+      this.asked += 1;
       this.emit(IDLE);
       return;
     }
     // A trailing space only starts the next word; the results of the word before stay.
     if (query.length >= 2 && query.endsWith(' ')) return;
 
-    const searchesEnded = this.endedSearches;
+    const asked = ++this.asked;
     this.emit({ type: 'SearchResults', results: this.lastResults, loading: true });
     try {
       const results = await this.activitySearch.search(query, config);
-      if (searchesEnded !== this.endedSearches) return;
+      // A later query (or the field emptied) has taken over: this answer would undo it.
+      if (asked !== this.asked) return;
       this.lastResults = results;
       this.emit({ type: 'SearchResults', results, loading: false });
     } catch {
-      if (searchesEnded !== this.endedSearches) return;
-      this.emit(FAILED);
+      if (asked === this.asked) this.emit(FAILED);
     }
   }
 }
