@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useModalLayer } from './modalLayers';
 import { useModalFocus } from './useModalFocus';
 
 /** The library's dialog draws its backdrop beside its content; a tap there dismisses the dialog. */
@@ -23,8 +24,16 @@ export interface DialogScopeProps {
 export function DialogScope({ label, active, style, children }: DialogScopeProps) {
   const ref = useRef<View>(null);
   useModalFocus(ref, active, { spare: isDialogBackdrop });
+  useModalLayer(active);
   return (
-    <View ref={ref} role="dialog" aria-modal aria-label={label} style={style}>
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal={active}
+      style={style}
+    >
       {children}
     </View>
   );

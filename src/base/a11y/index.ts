@@ -4,3 +4,4 @@ export { useEscapeKey } from './useEscapeKey';
 export { useKeyDown, type KeyPress } from './useKeyDown';
 export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useSoleTabStop } from './useSoleTabStop';
+export { BeneathModalLayers, useAnyModalLayerOpen, useModalLayer } from './modalLayers';

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BeneathModalLayers } from '../../base/a11y';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
 import { ErrorBoundary, reportError } from '../../base/errors';
@@ -114,45 +115,47 @@ export function RootApp({ config }: { config: AppConfig }) {
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppConfigProvider config={config}>
             <PaperProvider theme={paperTheme}>
-              <NavigationContainer
-                ref={navigator}
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={{ formatter: () => config.displayName }}
-                direction="ltr"
-                onReady={() => {
-                  services.errorReporter.registerNavigationContainer(navigator);
-                  observeStack(navigator.getRootState());
-                  // The gallery's code is fetched (the browser's chunk) and evaluated after
-                  // the first frame, so it does not compete with it, and is there by the
-                  // time a gallery opens.
-                  setTimeout(preloadGalleryScreens, 0);
-                }}
-                onStateChange={observeStack}
-              >
-                <Stack.Navigator
-                  initialRouteName={config.initialRoute}
-                  screenOptions={{ headerShown: false }}
-                  screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+              <BeneathModalLayers>
+                <NavigationContainer
+                  ref={navigator}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: () => config.displayName }}
+                  direction="ltr"
+                  onReady={() => {
+                    services.errorReporter.registerNavigationContainer(navigator);
+                    observeStack(navigator.getRootState());
+                    // The gallery's code is fetched (the browser's chunk) and evaluated after
+                    // the first frame, so it does not compete with it, and is there by the
+                    // time a gallery opens.
+                    setTimeout(preloadGalleryScreens, 0);
+                  }}
+                  onStateChange={observeStack}
                 >
-                  {routeTable.map(([route, entry]) => (
-                    <Stack.Screen key={route} name={route} component={activityPage(entry)} />
-                  ))}
-                  <Stack.Screen
-                    name={PHOTO_VIEWER_PAGE}
-                    component={PhotoViewerPage}
-                    // The gallery stays laid out beneath the viewer: hiding it would drop its
-                    // scroll position, and the photo flies between the two. The viewer's page
-                    // does not slide: its photo flies in from the tile and the viewer's
-                    // background fades in around it.
-                    options={{
-                      detachPreviousScreen: false,
-                      animation: 'none',
-                      cardStyle: { backgroundColor: 'transparent' },
-                    }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName={config.initialRoute}
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+                  >
+                    {routeTable.map(([route, entry]) => (
+                      <Stack.Screen key={route} name={route} component={activityPage(entry)} />
+                    ))}
+                    <Stack.Screen
+                      name={PHOTO_VIEWER_PAGE}
+                      component={PhotoViewerPage}
+                      // The gallery stays laid out beneath the viewer: hiding it would drop its
+                      // scroll position, and the photo flies between the two. The viewer's page
+                      // does not slide: its photo flies in from the tile and the viewer's
+                      // background fades in around it.
+                      options={{
+                        detachPreviousScreen: false,
+                        animation: 'none',
+                        cardStyle: { backgroundColor: 'transparent' },
+                      }}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </BeneathModalLayers>
             </PaperProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
