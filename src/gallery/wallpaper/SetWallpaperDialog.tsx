@@ -2,12 +2,11 @@ import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'r
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, useTheme } from 'react-native-paper';
 
-import { DialogScope } from '../../base/a11y';
+import { DialogScope, useEscapeKey } from '../../base/a11y';
 import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 import { usePressGuard } from '../press';
-import { useDismissKey } from './useDismissKey';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: readonly { location: WallpaperLocation; label: string; material: number }[] = [
@@ -33,7 +32,8 @@ export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProp
     // The configuration's primary variant is also its primary container colour.
     iconColor: argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary),
   };
-  useDismissKey(visible, () => onResult(undefined));
+  // Escape dismisses the dialog as a tap outside does (phones have the system back for it).
+  useEscapeKey(visible, () => onResult(undefined));
   return (
     <Portal>
       <LocationDialog visible={visible} onResult={onResult} look={look} />

@@ -5,6 +5,11 @@
 // tests read what was saved with `window.__morvellaPhotoLibrary()`.
 import { log, LogLines } from '../../base/log';
 import { START_PAGE_QUERY, TEST_PHOTO_LIBRARY } from '../../base/settings';
+import {
+  idbRequest,
+  openSingleStoreDatabase,
+  writeInOneTransaction,
+} from '../browserStorage/indexedDb';
 import type { FilesPort } from '../files';
 import {
   parseTestPhotoLibraryOptions,
@@ -29,32 +34,10 @@ export interface SavedPhotoSummary {
   readonly sha256: string;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const openDatabase = () => openSingleStoreDatabase(DATABASE, STORE, { autoIncrement: true });
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DATABASE, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE, { autoIncrement: true });
-  return request(open);
-}
-
-async function add(photo: StoredPhoto): Promise<void> {
-  const db = await openDatabase();
-  try {
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).add(photo);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-    });
-  } finally {
-    db.close();
-  }
-}
+const add = (photo: StoredPhoto): Promise<void> =>
+  writeInOneTransaction(openDatabase, STORE, (objects) => objects.add(photo));
 
 const hex = (bytes: ArrayBuffer): string =>
   Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
@@ -64,7 +47,7 @@ export async function savedPhotos(): Promise<SavedPhotoSummary[]> {
   const db = await openDatabase();
   let photos: StoredPhoto[];
   try {
-    photos = await request(
+    photos = await idbRequest(
       db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<StoredPhoto[]>,
     );
   } finally {

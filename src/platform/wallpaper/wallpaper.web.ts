@@ -2,6 +2,11 @@
 // bytes per location in IndexedDB and answers status 1. The phone sibling, wallpaper.ts, calls the
 // app's Android module. Tests read what was set with `window.__morvellaWallpapers()`.
 import { log, LogLines } from '../../base/log';
+import {
+  idbRequest,
+  openSingleStoreDatabase,
+  writeInOneTransaction,
+} from '../browserStorage/indexedDb';
 import type { FilesPort } from '../files';
 import type { WallpaperLocationCode, WallpaperPlatform } from './types';
 
@@ -25,32 +30,10 @@ export interface StoredWallpaperSummary {
   readonly height: number;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
+const openDatabase = () => openSingleStoreDatabase(DATABASE, STORE);
 
-function openDatabase(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DATABASE, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  return request(open);
-}
-
-async function store(location: WallpaperLocationCode, wallpaper: StoredWallpaper): Promise<void> {
-  const db = await openDatabase();
-  try {
-    const tx = db.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(wallpaper, location);
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-    });
-  } finally {
-    db.close();
-  }
-}
+const store = (location: WallpaperLocationCode, wallpaper: StoredWallpaper): Promise<void> =>
+  writeInOneTransaction(openDatabase, STORE, (objects) => objects.put(wallpaper, location));
 
 /** Every stored wallpaper by location code ("1" home screen, "2" lock screen). */
 export async function storedWallpapers(): Promise<Record<string, StoredWallpaperSummary>> {
@@ -58,8 +41,8 @@ export async function storedWallpapers(): Promise<Record<string, StoredWallpaper
   try {
     const os = db.transaction(STORE, 'readonly').objectStore(STORE);
     const [keys, values] = await Promise.all([
-      request(os.getAllKeys()),
-      request(os.getAll() as IDBRequest<StoredWallpaper[]>),
+      idbRequest(os.getAllKeys()),
+      idbRequest(os.getAll() as IDBRequest<StoredWallpaper[]>),
     ]);
     const result: Record<string, StoredWallpaperSummary> = {};
     keys.forEach((key, i) => {
