@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tileAssetSource } from '../../base/assets';
@@ -46,6 +46,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   const press = useCallback(() => onPress(index), [onPress, index]);
   const tile = useRef<View>(null);
   useTileFlight(index, tile);
+  // Pictures land while the list is still building rows in transitions; an urgent update for
+  // each would interrupt the step in progress, which then starts over, again and again.
+  const onLoading = useCallback((next: TileLoading) => startTransition(() => setLoading(next)), []);
 
   return (
     <Pressable
@@ -63,7 +66,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           key={attempt.count}
           source={source}
           recyclingKey={photo.image}
-          onLoading={setLoading}
+          onLoading={onLoading}
           hidden={loading.phase === 'failed'}
         />
       )}

@@ -44,7 +44,9 @@ export interface ProgressiveListProps<T> {
 
 // A step is rendered in slices and only its commit runs in one piece, so steps can come close
 // together: the list is complete soon after it opens, before a fling is likely to reach its end.
-const BUILD_STEP = 4;
+// Each step costs the page a layout and paint of its own, so fewer, larger steps finish sooner;
+// eight rows still commit well inside a frame.
+const BUILD_STEP = 8;
 const BUILD_PAUSE_MS = 16;
 
 const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
