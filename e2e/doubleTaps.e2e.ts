@@ -1,14 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
-import {
-  fadedIn,
-  GALLERY_PATH,
-  NO_INTERSTITIALS,
-  openViewer,
-  START_TIMEOUT,
-  staysAbsent,
-} from './support/gallery';
+import { launchBrowser } from './support/browser';
+import { fadedIn, openGallery, openViewer, staysAbsent } from './support/gallery';
 
 let browser: Browser;
 
@@ -63,13 +56,7 @@ describe('double taps in the wallpaper flow', () => {
   it.each([0, 50, 150, 300])(
     'at %p ms apart each step proceeds once or the second tap is ignored',
     async (gap) => {
-      const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
-        query: NO_INTERSTITIALS,
-        touch: true,
-      });
-      await page
-        .getByRole('button', { name: 'tolve 134', exact: true })
-        .waitFor({ timeout: START_TIMEOUT });
+      const { page, context, errors } = await openGallery(browser, { touch: true });
       await openViewer(page, 5, 'tolve 129');
       const writes = await countWallpaperWrites(page);
       const crop = page.getByRole('button', { name: CROP_BUTTON });

@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
-import {
-  eventually,
-  GALLERY_PATH,
-  NO_INTERSTITIALS,
-  openGallery,
-  START_TIMEOUT,
-  viewerTitle,
-} from './support/gallery';
+import { launchBrowser, saveScreenshot } from './support/browser';
+import { eventually, openGallery, START_TIMEOUT, viewerTitle } from './support/gallery';
 
 let browser: Browser;
 
@@ -170,13 +163,7 @@ describe("the photo's flight in the browser", () => {
   });
 
   it('draws the middle of the flight (screenshot)', async () => {
-    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
-      query: NO_INTERSTITIALS,
-      clock: true,
-    });
-    await page
-      .getByRole('button', { name: 'tolve 134', exact: true })
-      .waitFor({ timeout: START_TIMEOUT });
+    const { page, context, errors } = await openGallery(browser, { clock: true });
     await page.waitForTimeout(1500);
     const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
     await page.clock.pauseAt(Date.now() + 1000);

@@ -176,13 +176,7 @@ describe('gallery grid in the browser', () => {
   });
 
   it('refreshes on a finger pull at the top, and a finger swipe up still scrolls', async () => {
-    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
-      query: NO_INTERSTITIALS,
-      touch: true,
-    });
-    await page
-      .getByRole('button', { name: 'tolve 134', exact: true })
-      .waitFor({ timeout: START_TIMEOUT });
+    const { page, context, errors } = await openGallery(browser, { touch: true });
     const cdp = await context.newCDPSession(page);
     const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
     const x = grid.x + grid.width / 2;

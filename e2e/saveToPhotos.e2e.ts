@@ -5,15 +5,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { photoAssetPath } from '../src/base/config/photoStamps';
-import { launchBrowser, openApp, saveScreenshot, type AppPage } from './support/browser';
-import {
-  fadedIn,
-  GALLERY_PATH,
-  NO_INTERSTITIALS,
-  openViewer,
-  START_TIMEOUT,
-  staysAbsent,
-} from './support/gallery';
+import { launchBrowser, saveScreenshot, type AppPage } from './support/browser';
+import { fadedIn, openGallery, openViewer, staysAbsent } from './support/gallery';
 
 let browser: Browser;
 
@@ -48,12 +41,8 @@ const savedPhotos = (page: Page) =>
 
 /** The viewer on "tolve 129", the simulated photo library set by `library` (a query text). */
 async function openViewerWith(library?: string): Promise<AppPage> {
-  const query =
-    NO_INTERSTITIALS + (library ? `&testPhotoLibrary=${encodeURIComponent(library)}` : '');
-  const app = await openApp(browser, GALLERY_PATH, { query });
-  await app.page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({
-    timeout: START_TIMEOUT,
-  });
+  const query = library ? `testPhotoLibrary=${encodeURIComponent(library)}` : undefined;
+  const app = await openGallery(browser, { query });
   await openViewer(app.page, 5, 'tolve 129');
   return app;
 }

@@ -10,9 +10,16 @@ export const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
 export const NO_INTERSTITIALS = 'testAds=fill%3Dfail';
 export const START_TIMEOUT = 30000;
 
-/** The gallery opened from its deep link, with the first tile on screen. */
-export async function openGallery(browser: Browser): Promise<AppPage> {
-  const app = await openApp(browser, GALLERY_PATH, { query: NO_INTERSTITIALS });
+/**
+ * The gallery opened from its deep link, with the first tile on screen. `query` adds to the
+ * query that keeps interstitials away; the other options are `openApp`'s.
+ */
+export async function openGallery(
+  browser: Browser,
+  options: { query?: string; clock?: boolean; touch?: boolean } = {},
+): Promise<AppPage> {
+  const query = NO_INTERSTITIALS + (options.query ? `&${options.query}` : '');
+  const app = await openApp(browser, GALLERY_PATH, { ...options, query });
   await app.page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({
     timeout: START_TIMEOUT,
   });
