@@ -1,59 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import sharp from 'sharp';
 
-import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
-import { jpegPhoto, SharpCropper } from '../../../test-support/fakes/cropper';
-import { FakeFiles } from '../../../test-support/fakes/files';
-import {
-  buildAppConfig,
-  effectiveTheme,
-  findActivity,
-  GALLERY_ROUTE,
-  type GalleryConfig,
-} from '../../base/config';
-import { ActivityThemeProvider } from '../../base/theme';
-import { CropFlow } from './CropFlow';
-import { CropScreen } from './CropScreen';
-import { fakeServices } from '../../../test-support/fakeServices';
-import { ServicesProvider } from '../../services';
+import { renderCropScreen } from '../../../test-support/renderCropScreen';
+import { buildAppConfig, findActivity, GALLERY_ROUTE, type GalleryConfig } from '../../base/config';
 
 const config = buildAppConfig();
 const gallery = {
   ...(findActivity(config, GALLERY_ROUTE)!.config as GalleryConfig),
   showBanner: false,
 };
-const theme = effectiveTheme(config, gallery);
-const PHOTO = 'downloaded_assets/photo.jpg';
-
-async function renderCropScreen() {
-  const files = new FakeFiles();
-  const cropper = new SharpCropper();
-  const assets = new FakeAssetStore(new Map([[PHOTO, await jpegPhoto(600, 800)]]));
-  const flow = new CropFlow({ assets, files, cropper, reportError: async () => {} });
-  await flow.startFromPhoto(PHOTO);
-  render(
-    <PaperProvider>
-      <ActivityThemeProvider theme={theme}>
-        <ServicesProvider services={fakeServices({ cropper })}>
-          <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
-        </ServicesProvider>
-      </ActivityThemeProvider>
-    </PaperProvider>,
-  );
-  await act(async () => {
-    fireEvent(screen.getByTestId('crop-view'), 'layout', {
-      nativeEvent: { layout: { width: 360, height: 520 } },
-    });
-  });
-  await screen.findByTestId('crop-frame');
-  return { flow, files };
-}
 
 describe('CropScreen', () => {
   it('crops the frame at the window ratio into a PNG', async () => {
-    const { flow, files } = await renderCropScreen();
+    const { flow, files } = await renderCropScreen(gallery);
     expect(screen.getByText('tolve 134')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Crop and set as wallpaper')));
     // The cut and encode run on sharp's own threads, which a busy machine may not finish by the
@@ -66,14 +26,14 @@ describe('CropScreen', () => {
   });
 
   it('closes without writing a file', async () => {
-    const { flow, files } = await renderCropScreen();
+    const { flow, files } = await renderCropScreen(gallery);
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(flow.state.kind).toBe('CropIdle');
     expect(files.writes).toEqual([]);
   });
 
   it('offers the frame to a screen reader as one adjustable control that says where it is', async () => {
-    await renderCropScreen();
+    await renderCropScreen(gallery);
     const frame = screen.getByRole('adjustable', { name: 'Crop frame' });
     const place = () => {
       const props = screen.getByTestId('crop-frame').props;

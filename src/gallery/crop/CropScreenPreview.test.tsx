@@ -1,28 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
-import { fakeServices } from '../../../test-support/fakeServices';
-import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
-import { jpegPhoto, SharpCropper } from '../../../test-support/fakes/cropper';
-import { FakeFiles } from '../../../test-support/fakes/files';
-import {
-  buildAppConfig,
-  effectiveTheme,
-  findActivity,
-  GALLERY_ROUTE,
-  type GalleryConfig,
-} from '../../base/config';
-import { ActivityThemeProvider } from '../../base/theme';
-import { ServicesProvider } from '../../services';
-import { CropFlow } from './CropFlow';
-import { CropScreen } from './CropScreen';
+import { renderCropScreen } from '../../../test-support/renderCropScreen';
+import { buildAppConfig, findActivity, GALLERY_ROUTE, type GalleryConfig } from '../../base/config';
 
 const config = buildAppConfig();
 const built = findActivity(config, GALLERY_ROUTE)!.config as GalleryConfig;
-const theme = effectiveTheme(config, built);
-const PHOTO = 'downloaded_assets/photo.jpg';
 
 /** The gallery of this build without a banner, its preview switch on, off, or absent. */
 function galleryWith(preview: 'on' | 'off' | 'absent'): GalleryConfig {
@@ -30,30 +14,6 @@ function galleryWith(preview: 'on' | 'off' | 'absent'): GalleryConfig {
   const base = { ...rest, showBanner: false };
   if (preview === 'absent') return base;
   return { ...base, wallpaperPreview: { ...wallpaperPreview!, enabled: preview === 'on' } };
-}
-
-async function renderCropScreen(gallery: GalleryConfig) {
-  const files = new FakeFiles();
-  const cropper = new SharpCropper();
-  const assets = new FakeAssetStore(new Map([[PHOTO, await jpegPhoto(600, 800)]]));
-  const flow = new CropFlow({ assets, files, cropper, reportError: async () => {} });
-  await flow.startFromPhoto(PHOTO);
-  const view = render(
-    <PaperProvider>
-      <ServicesProvider services={fakeServices({ cropper })}>
-        <ActivityThemeProvider theme={theme}>
-          <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
-        </ActivityThemeProvider>
-      </ServicesProvider>
-    </PaperProvider>,
-  );
-  await act(async () => {
-    fireEvent(screen.getByTestId('crop-view'), 'layout', {
-      nativeEvent: { layout: { width: 360, height: 520 } },
-    });
-  });
-  await screen.findByTestId('crop-frame');
-  return { flow, files, cropper, view };
 }
 
 type Node = ReactTestRendererJSON;
