@@ -62,6 +62,9 @@ describe('back and reload in the browser', () => {
     // With nothing over it, Back leaves the viewer for the gallery.
     await page.goBack();
     await viewerTitle(page, 'tolve 129').waitFor({ state: 'detached' });
+    // The gallery stays laid out under the viewer, so its tile is there at once: the address
+    // is what tells that Back has been handled.
+    await page.waitForURL((url) => url.pathname === GALLERY_PATH);
     await page.getByTestId('gallery-tile-5').waitFor();
     expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
     expect(errors).toEqual([]);
@@ -75,6 +78,9 @@ describe('back and reload in the browser', () => {
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: CROP_BUTTON }).waitFor({ state: 'detached' });
     await page.goBack();
+    // The gallery stays laid out under the viewer, so its tile is there at once: the address
+    // is what tells that Back has been handled.
+    await page.waitForURL((url) => url.pathname === GALLERY_PATH);
     await page.getByTestId('gallery-tile-5').waitFor();
     expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
     expect(errors).toEqual([]);
@@ -87,6 +93,9 @@ describe('back and reload in the browser', () => {
     await page.reload();
     await viewerTitle(page, 'tolve 129').waitFor({ timeout: START_TIMEOUT });
     await page.goBack();
+    // The gallery stays laid out under the viewer, so its tile is there at once: the address
+    // is what tells that Back has been handled.
+    await page.waitForURL((url) => url.pathname === GALLERY_PATH);
     await page.getByTestId('gallery-tile-5').waitFor();
     expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
     expect(errors).toEqual([]);
