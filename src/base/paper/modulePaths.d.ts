@@ -1,10 +1,16 @@
 // Types of the library modules index.web.ts imports by path: the library ships them apart from
 // the modules, under lib/typescript.
+declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
+  export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
+}
 declare module 'react-native-paper/lib/module/components/Menu/Menu' {
   export { default } from 'react-native-paper/lib/typescript/components/Menu/Menu';
 }
 declare module 'react-native-paper/lib/module/core/PaperProvider' {
   export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
+}
+declare module 'react-native-paper/lib/module/components/Portal/Portal' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
 }
 declare module 'react-native-paper/lib/module/components/ProgressBar' {
   export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';

@@ -1,7 +1,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
+import { Portal } from '../paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarStyleConfig } from '../config/types';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../base/paper';
 
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
