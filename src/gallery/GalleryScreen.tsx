@@ -11,7 +11,7 @@ import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import { inertProps } from '../base/a11y';
 import { useAppConfig } from '../base/AppConfigContext';
-import { assetSource, tileAssetSource } from '../base/assets';
+import { assetSource, tileAssetSource } from '../base/assets/photos';
 import { effectiveTheme, type GalleryConfig, type GalleryPhoto } from '../base/config';
 import { reportError } from '../base/errors';
 import { LogLines, log } from '../base/log';

@@ -1,3 +1,5 @@
+// Every packaged picture by asset path: the list loads with the gallery's code.
+export { assetSource } from '../base/assets/photos';
 export { ContentSourceResponse } from './ContentSourceResponse';
 export type { ContentSourceRequest } from './ContentSourceResponse';
 export { GalleryCubit } from './GalleryCubit';

@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { buildAppConfig, DASHBOARD_BACKGROUND_IMAGE, GALLERY_TILE_IMAGE } from '../config';
-import { ASSET_PATHS, assetSource, TILE_ASSET_SIZE, tileAssetPath, tileAssetSource } from './index';
+import { assetSource as screenPictureSource } from './index';
+import {
+  ASSET_PATHS,
+  assetSource,
+  TILE_ASSET_SIZE,
+  tileAssetPath,
+  tileAssetSource,
+} from './photos';
 
 const ASSET_ROOT = join(__dirname, '../../../assets');
 
@@ -50,6 +57,17 @@ describe('asset registry', () => {
     expect([...ASSET_PATHS].sort()).toEqual([...all].sort());
   });
 
+  it('gives the screens outside the gallery every picture they name, and no gallery photo', () => {
+    const outsideGallery = [...all].filter((path) => !photos.has(path));
+    expect(outsideGallery.length).toBeGreaterThan(0);
+    for (const path of ASSET_PATHS) {
+      expect([path, screenPictureSource(path)]).toEqual([
+        path,
+        photos.has(path) ? undefined : assetSource(path),
+      ]);
+    }
+  });
+
   it('has a tile copy of every gallery photo and of nothing else', () => {
     for (const path of ASSET_PATHS) {
       expect([path, tileAssetSource(path) !== undefined]).toEqual([path, photos.has(path)]);
@@ -63,6 +81,7 @@ describe('asset registry', () => {
     ['a path with the assets folder in front', `assets/${DASHBOARD_BACKGROUND_IMAGE}`],
   ])('answers undefined for %s', (_, path) => {
     expect(assetSource(path)).toBeUndefined();
+    expect(screenPictureSource(path)).toBeUndefined();
     expect(tileAssetSource(path)).toBeUndefined();
     expect(tileAssetPath(path)).toBeUndefined();
   });

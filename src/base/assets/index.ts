@@ -1,4 +1,4 @@
-import { FULL_ASSETS, TILE_ASSETS, TILE_DIR, TILE_SIZE } from './registry.generated';
+import { SCREEN_ASSETS } from './screenPictures.generated';
 
 /**
  * The packaged pictures, looked up by the asset path the configuration names
@@ -7,29 +7,12 @@ import { FULL_ASSETS, TILE_ASSETS, TILE_DIR, TILE_SIZE } from './registry.genera
  */
 export type AssetModule = number;
 
-/** Every packaged full-size picture, in the order the generator drew them. */
-export const ASSET_PATHS: readonly string[] = Object.freeze(Object.keys(FULL_ASSETS));
-
-/** Edge length of the square tile copies. */
-export const TILE_ASSET_SIZE = TILE_SIZE;
-
-const own = (table: Readonly<Record<string, number>>, path: string): AssetModule | undefined =>
-  Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
-
-/** The full-size picture at `path`, or undefined when nothing is packaged there. */
-export function assetSource(path: string): AssetModule | undefined {
-  return own(FULL_ASSETS, path);
-}
-
 /**
- * The small square copy of the gallery photo at `path` (centre-cropped to cover), for grid tiles,
- * which must never decode the full-size picture. Undefined for pictures that have no tile copy.
+ * A picture the screens draw outside the gallery (a background, a card's picture), or undefined
+ * when none is packaged at `path`. The gallery's photos are in ./photos.ts, which loads with it.
  */
-export function tileAssetSource(path: string): AssetModule | undefined {
-  return own(TILE_ASSETS, path);
-}
-
-/** Where the tile copy of `path` lies under the assets folder, when it has one. */
-export function tileAssetPath(path: string): string | undefined {
-  return own(TILE_ASSETS, path) === undefined ? undefined : `${TILE_DIR}/${path}`;
+export function assetSource(path: string): AssetModule | undefined {
+  return Object.prototype.hasOwnProperty.call(SCREEN_ASSETS, path)
+    ? SCREEN_ASSETS[path]
+    : undefined;
 }

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetSource } from '../../base/assets';
+import { assetSource } from '../../base/assets/photos';
 
 /** Width over height of the packaged photo at `image`, from the bundler's record of it. */
 export function photoAspect(image: string): number | undefined {

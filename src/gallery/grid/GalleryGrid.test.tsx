@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { assetSource, tileAssetSource } from '../../base/assets';
+import { assetSource, tileAssetSource } from '../../base/assets/photos';
 import {
   buildAppConfig,
   effectiveTheme,

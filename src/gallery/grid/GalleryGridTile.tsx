@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { tileAssetSource } from '../../base/assets';
+import { tileAssetSource } from '../../base/assets/photos';
 import type { GalleryPhoto } from '../../base/config';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';

@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { assetSource } from '../../base/assets';
+import { assetSource } from '../../base/assets/photos';
 import type { GalleryPhoto } from '../../base/config';
 
 import { pageAt, pagerOffset, pageWidth, settlePage } from './paging';

@@ -25,7 +25,7 @@ import {
 } from '../../base/theme';
 import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
-import { assetSource, tileAssetSource } from '../../base/assets';
+import { assetSource, tileAssetSource } from '../../base/assets/photos';
 import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';
 import { CircularProgress } from '../grid/CircularProgress';
 import { usePhotoSaver } from '../save';

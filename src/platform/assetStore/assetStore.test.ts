@@ -78,11 +78,27 @@ describe('phone asset store', () => {
     await expect(createAssetStore(assetSource).file!(PHOTO)).resolves.toEqual({ fileUri: CACHED });
   });
 
-  test('a path naming no packaged asset fails as not found, before any native call', async () => {
-    const store = createAssetStore(assetSource);
-    await expect(store.load('downloaded_assets/none.jpg')).rejects.toBeInstanceOf(
-      AssetNotFoundError,
-    );
-    expect(mockNativeDownload).not.toHaveBeenCalled();
+  test('a list of assets that answers later, once its code has loaded, serves the same', async () => {
+    mockAsset = { localUri: CACHED, uri: CACHED, hash: '4b1c', type: 'jpg' };
+    const store = createAssetStore(async (path) => assetSource(path));
+    await expect(store.load(PHOTO)).resolves.toEqual(new Uint8Array([0xff, 0xd8, 1]));
+    await expect(store.file!(PHOTO)).resolves.toEqual({ fileUri: CACHED });
   });
+
+  test.each([
+    ['at once', assetSource],
+    ['later', async (path: string) => assetSource(path)],
+  ])(
+    'a path naming no packaged asset fails as not found, before any native call (list answering %s)',
+    async (_, sourceOf) => {
+      const store = createAssetStore(sourceOf);
+      await expect(store.load('downloaded_assets/none.jpg')).rejects.toBeInstanceOf(
+        AssetNotFoundError,
+      );
+      await expect(store.file!('downloaded_assets/none.jpg')).rejects.toBeInstanceOf(
+        AssetNotFoundError,
+      );
+      expect(mockNativeDownload).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -22,7 +22,7 @@ export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
    * not), so the resource is copied to the cache by expo-asset's native download, which reads it.
    */
   async function fileUriOf(path: string): Promise<string> {
-    const source = assetSourceOf(path);
+    const source = await assetSourceOf(path);
     if (source === undefined) throw new AssetNotFoundError(path);
     const asset = await Asset.fromModule(source).downloadAsync();
     const local = asset.localUri;

@@ -8,7 +8,7 @@ import { AssetNotFoundError, AssetSocketError, type AssetSourceOf, type AssetSto
 export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
   return {
     async load(path) {
-      const source = assetSourceOf(path);
+      const source = await assetSourceOf(path);
       if (source === undefined) throw new AssetNotFoundError(path);
       const uri = Asset.fromModule(source).uri;
       let response: Response;

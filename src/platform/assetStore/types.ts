@@ -27,5 +27,8 @@ export class AssetSocketError extends Error {
   }
 }
 
-/** The packaged module of a configured asset path; undefined for a path the app does not ship. */
-export type AssetSourceOf = (path: string) => number | undefined;
+/**
+ * The packaged module of a configured asset path; undefined for a path the app does not ship. It
+ * may answer later, when the list of assets is code loaded on first use.
+ */
+export type AssetSourceOf = (path: string) => number | undefined | Promise<number | undefined>;

@@ -1,5 +1,4 @@
 import { BannerManager, InterstitialManager } from '../../ads';
-import { assetSource } from '../../base/assets';
 import type { AppConfig } from '../../base/config/types';
 import { NavigationCoordinator } from '../../base/navigation';
 import { StorePromptService } from '../../base/storePrompt';
@@ -26,6 +25,14 @@ import { Analytics, TelemetryService } from '../../telemetry';
 import { loadAppFonts } from './earlyFonts';
 
 /**
+ * The packaged picture at `path`. The list of every picture loads with the gallery's code (a chunk
+ * of its own in the browser), whose screens are the asset store's only callers, so it stays off
+ * the way to the first screen.
+ */
+const packagedPicture = (path: string) =>
+  import('../../gallery').then((gallery) => gallery.assetSource(path));
+
+/**
  * The composition root: every process-wide service and port of this platform, created once.
  * Creating one starts nothing (no ping, no SDK call); start-up starts them in its own order.
  * Tests build the same set from the fakes instead (test-support/fakeServices.ts).
@@ -46,7 +53,7 @@ export function createServices(config: AppConfig): Services {
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
     adSdk,
-    assetStore: createAssetStore(assetSource),
+    assetStore: createAssetStore(packagedPicture),
     cloud: createCloudPlatform(),
     cropper: createCropper(),
     device: createDeviceInfo(),
