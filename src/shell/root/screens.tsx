@@ -23,15 +23,30 @@ type GalleryModule = typeof import('../../gallery');
 // even when its code is there, and a suspended screen is held back for a few hundred
 // milliseconds before it shows.
 let loadedGallery: GalleryModule | undefined;
+const loadSteps = () => import('../../gallery/steps');
 const loadGallery = () =>
-  import('../../gallery').then((gallery) => {
-    loadedGallery = gallery;
-    return gallery;
+  loadSteps().then((steps) => {
+    loadedGallery = steps.gallery();
+    return loadedGallery;
   });
 
-/** Starts fetching the gallery's code ahead of its first use. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Fetches the gallery's code ahead of its first use and evaluates it a library at a time, each
+ * step in a task of its own, so that no single long task stands between a tap and its answer.
+ */
 export function preloadGalleryScreens(): void {
-  loadGallery().catch(() => {
+  (async () => {
+    const steps = await loadSteps();
+    for (const step of steps.LIBRARY_STEPS) {
+      await nextTask();
+      if (loadedGallery) return;
+      step();
+    }
+    await nextTask();
+    if (!loadedGallery) loadedGallery = steps.gallery();
+  })().catch(() => {
     // Fetched again, and any failure shown by the error boundary, when a gallery page opens.
   });
 }

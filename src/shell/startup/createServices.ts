@@ -30,7 +30,7 @@ import { loadAppFonts } from './earlyFonts';
  * the way to the first screen.
  */
 const packagedPicture = (path: string) =>
-  import('../../gallery').then((gallery) => gallery.assetSource(path));
+  import('../../gallery/steps').then((steps) => steps.gallery().assetSource(path));
 
 /**
  * The composition root: every process-wide service and port of this platform, created once.
