@@ -34,6 +34,14 @@ import type { RouteObserver } from './types';
 
 const Stack = createStackNavigator<RootPageParams>();
 
+/**
+ * Runs `task` once the frame now being drawn has been painted: a timer set from an animation
+ * frame callback fires after that frame, whereas one set now may fire before it.
+ */
+function afterNextPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /** State of the root that lives as long as the app's UI. */
 function createRootState(config: AppConfig, services: Services) {
   const mediaStatus = new MediaStatusHolder();
@@ -125,10 +133,10 @@ export function RootApp({ config }: { config: AppConfig }) {
                   onReady={() => {
                     services.errorReporter.registerNavigationContainer(navigator);
                     observeStack(navigator.getRootState());
-                    // The gallery's code is fetched (the browser's chunk) and evaluated after
-                    // the first frame, so it does not compete with it, and is there by the
-                    // time a gallery opens.
-                    setTimeout(preloadGalleryScreens, 0);
+                    // The gallery's code is fetched (the browser's chunk) and evaluated once
+                    // the first frame has been painted, so it does not compete with it, and
+                    // is there by the time a gallery opens.
+                    afterNextPaint(preloadGalleryScreens);
                   }}
                   onStateChange={observeStack}
                 >
