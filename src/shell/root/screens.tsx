@@ -23,30 +23,35 @@ type GalleryModule = typeof import('../../gallery');
 // even when its code is there, and a suspended screen is held back for a few hundred
 // milliseconds before it shows.
 let loadedGallery: GalleryModule | undefined;
-const loadSteps = () => import('../../gallery/steps');
-const loadGallery = () =>
-  loadSteps().then((steps) => {
-    loadedGallery = steps.gallery();
-    return loadedGallery;
-  });
+let arriving: Promise<GalleryModule> | undefined;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Fetches the gallery's code ahead of its first use and evaluates it a library at a time, each
- * step in a task of its own, so that no single long task stands between a tap and its answer.
+ * Fetches the gallery's code and evaluates it a library at a time, each step in a task of its
+ * own, so that no single long task stands between a tap and its answer. One load at a time; a
+ * failed one is tried afresh by the next call.
  */
-export function preloadGalleryScreens(): void {
-  (async () => {
-    const steps = await loadSteps();
+function loadGallery(): Promise<GalleryModule> {
+  arriving ??= (async () => {
+    const steps = await import('../../gallery/steps');
     for (const step of steps.LIBRARY_STEPS) {
       await nextTask();
-      if (loadedGallery) return;
       step();
     }
     await nextTask();
-    if (!loadedGallery) loadedGallery = steps.gallery();
-  })().catch(() => {
+    loadedGallery = steps.gallery();
+    return loadedGallery;
+  })().catch((error: unknown) => {
+    arriving = undefined;
+    throw error;
+  });
+  return arriving;
+}
+
+/** Starts loading the gallery's code ahead of its first use. */
+export function preloadGalleryScreens(): void {
+  loadGallery().catch(() => {
     // Fetched again, and any failure shown by the error boundary, when a gallery page opens.
   });
 }
