@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import GLYPH_SET from './glyphSet.json';
 
 // Every icon glyph the app draws: the configuration's and the screens' own. The build cuts both
-// icon fonts down to these glyphs (tools/iconSubset.js reads the same file), so a glyph missing
+// icon fonts down to these glyphs (tools/fontSubset.js reads the same file), so a glyph missing
 // here would draw nothing; the icon tests check the list against the configuration.
 
 export type MaterialIconName = keyof typeof GLYPH_SET.material.glyphs;
