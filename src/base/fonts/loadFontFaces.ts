@@ -6,10 +6,13 @@ export function loadFontFaces(faces: Readonly<Record<string, number | string>>):
 }
 
 /**
- * Makes faces known before they load, so that text drawn in one waits for it: possible in the
- * browser only. Here a text drawn before its face is loaded keeps the system font, so every face
- * a screen draws must be loaded first: false.
+ * Loads faces after the first frame, where text drawn in a face still loading can wait for it:
+ * not here, where such a text keeps the system font, so every face a screen draws must be loaded
+ * before it draws. Does nothing: false.
  */
-export function declareFontFaces(_faces: Readonly<Record<string, number | string>>): boolean {
+export function loadFontFacesLater(
+  _faces: Readonly<Record<string, number | string>>,
+  _onError: (error: unknown) => void,
+): boolean {
   return false;
 }

@@ -44,12 +44,34 @@ function loadFace(name: string, source: number | string): Promise<void> {
   return load;
 }
 
+/** Runs `task` once the page has painted its first content, or at once when it has. */
+function afterFirstPaint(task: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(task, 0));
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    setTimeout(task, 0);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
 /**
- * Adds faces to the page without loading them: a text drawn in one makes the browser load it,
- * and waits for it rather than showing another font. Always possible here: true.
+ * Adds faces to the page at once and loads them once the page has painted its first content, so
+ * they share no bandwidth with the first frame. A text drawn in one of them before then makes the
+ * browser load it and waits for it (hidden) rather than showing another font. Possible in the
+ * browser: true.
  */
-export function declareFontFaces(named: Readonly<Record<string, number | string>>): boolean {
+export function loadFontFacesLater(
+  named: Readonly<Record<string, number | string>>,
+  onError: (error: unknown) => void,
+): boolean {
   for (const [name, source] of Object.entries(named)) faceOf(name, source);
+  afterFirstPaint(() => {
+    loadFontFaces(named).catch(onError);
+  });
   return true;
 }
 

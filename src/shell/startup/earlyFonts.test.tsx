@@ -7,7 +7,7 @@ import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../base/config';
 import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
-import { declareFontFaces, loadFontFaces } from '../../base/fonts/loadFontFaces';
+import { loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
 import { GalleryScreen } from '../../gallery/GalleryScreen';
 import { DashboardScreen } from '../../screens/dashboard';
@@ -16,7 +16,7 @@ import { loadAppFonts, startFontLoads } from './earlyFonts';
 // The loaders are stood in for, so each test settles the loads itself.
 jest.mock('../../base/fonts/loadFontFaces', () => ({
   loadFontFaces: jest.fn(),
-  declareFontFaces: jest.fn(),
+  loadFontFacesLater: jest.fn(),
 }));
 jest.mock('../../base/icons/glyphs', () => ({
   ...jest.requireActual('../../base/icons/glyphs'),
@@ -93,25 +93,19 @@ describe('first-frame faces', () => {
 });
 
 describe('loadAppFonts', () => {
-  let frames: (() => void)[];
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(loadIconFonts).mockResolvedValue();
-    frames = [];
-    jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(() => callback(0)));
   });
 
-  it('in the browser waits for the opening faces only, and loads the others after the frame', async () => {
-    jest.mocked(declareFontFaces).mockReturnValue(true);
+  it('in the browser waits for the opening faces only, and hands the others to the later load', async () => {
+    jest.mocked(loadFontFacesLater).mockReturnValue(true);
     const loads = deferredLoads();
     startFontLoads();
-    // The entry starts the opening faces and makes every face known to the page.
+    // The entry starts the opening faces and the icon fonts, nothing else.
     expect(loads.map((l) => l.faces)).toEqual([['Lato_700Bold', 'OpenSans_700Bold']]);
-    expect(
-      faceNames(jest.mocked(declareFontFaces).mock.calls[0][0] as Record<string, number>),
-    ).toEqual(faceNames(fontFacesOf(config)));
+    expect(loadIconFonts).toHaveBeenCalled();
+    expect(loadFontFacesLater).not.toHaveBeenCalled();
 
     let ready = false;
     void loadAppFonts(fontFacesOf(config)).then(() => (ready = true));
@@ -119,23 +113,18 @@ describe('loadAppFonts', () => {
       ['Lato_700Bold', 'OpenSans_700Bold'],
       ['Lato_700Bold', 'OpenSans_700Bold'],
     ]);
+    const [later] = jest.mocked(loadFontFacesLater).mock.calls[0];
+    expect(faceNames(later as Record<string, number>)).toEqual([
+      'Lato_700Bold_Italic',
+      'Roboto_300Light',
+    ]);
     loads[1].settle();
     await act(async () => {});
     expect(ready).toBe(true);
-    // The rest waits for the first frame to be drawn.
-    expect(loads).toHaveLength(2);
-    jest.useFakeTimers();
-    try {
-      for (const frame of frames) frame();
-      jest.runAllTimers();
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(loads.map((l) => l.faces)[2]).toEqual(['Lato_700Bold_Italic', 'Roboto_300Light']);
   });
 
   it('on a phone waits for every face before the first frame', async () => {
-    jest.mocked(declareFontFaces).mockReturnValue(false);
+    jest.mocked(loadFontFacesLater).mockReturnValue(false);
     const loads = deferredLoads();
     startFontLoads();
     let ready = false;
@@ -147,6 +136,5 @@ describe('loadAppFonts', () => {
     loads[1].settle();
     await act(async () => {});
     expect(ready).toBe(true);
-    expect(frames).toHaveLength(0);
   });
 });

@@ -1,12 +1,7 @@
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
 import { reportError } from '../../base/errors';
-import {
-  declareFontFaces,
-  firstFrameFontFacesOf,
-  fontFacesOf,
-  loadFontFaces,
-} from '../../base/fonts';
+import { firstFrameFontFacesOf, loadFontFaces, loadFontFacesLater } from '../../base/fonts';
 import { loadIconFonts } from '../../base/icons';
 import { openingRoute, prefetchOpeningPictures } from './earlyPictures';
 
@@ -25,29 +20,18 @@ function split(faces: Faces): { first: Faces; later: Faces } {
   return { first, later };
 }
 
-/** Runs `task` after the frame now being prepared is on screen. */
-function afterNextFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
-
 /**
  * What the root waits for before its first frame: the text faces of `faces` that the opening
- * screen draws, and the two icon fonts. The other faces load right after that frame, where the
- * platform lets a text drawn in a face still loading wait for it (the browser); elsewhere every
- * face is waited for, which on a phone reads files already on the device.
+ * screen draws, and the two icon fonts. The other faces load once that frame is painted, where
+ * the platform lets a text drawn in a face still loading wait for it (the browser); elsewhere
+ * every face is waited for, which on a phone reads files already on the device.
  */
 export function loadAppFonts(faces: Faces): Promise<void> {
   const { first, later } = split(faces);
-  const deferred = Object.keys(later).length > 0 && declareFontFaces(later);
-  const load = Promise.all([loadFontFaces(deferred ? first : faces), loadIconFonts()]).then(
+  const deferred = Object.keys(later).length > 0 && loadFontFacesLater(later, reportError);
+  return Promise.all([loadFontFaces(deferred ? first : faces), loadIconFonts()]).then(
     () => undefined,
   );
-  if (deferred) {
-    void load
-      .catch(() => {})
-      .then(() => afterNextFrame(() => loadFontFaces(later).catch(reportError)));
-  }
-  return load;
 }
 
 /**
@@ -62,7 +46,6 @@ export function startFontLoads(): AppConfig | undefined {
     const config = buildAppConfig();
     const opening = firstFrameFontFacesOf(config, openingRoute(config));
     firstFrameFaces = new Set(Object.keys(opening));
-    declareFontFaces(fontFacesOf(config));
     Promise.all([loadFontFaces(opening), loadIconFonts()]).catch(() => {});
     prefetchOpeningPictures(config);
     return config;
