@@ -38,8 +38,10 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
                 source={source}
                 contentFit="cover"
                 // Above the fold: fetched first, and drawn without a fade from the cache the
-                // start-up filled.
+                // start-up filled. The browser would otherwise hold a lazy picture back until
+                // its layout shows it in view.
                 priority="high"
+                loading="eager"
                 transition={0}
                 style={StyleSheet.absoluteFill}
                 // The card's own name says what it opens; the picture adds nothing to read.
