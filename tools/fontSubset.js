@@ -8,9 +8,9 @@
 //   show and a user can be expected to type. Greek, Cyrillic and the rest are dropped; a
 //   character outside the set is drawn by the platform's fallback font, as any character the
 //   face never had.
-// A browser export gets the same subsets as WOFF2 (about a quarter fewer bytes than TrueType
-// sent gzipped); phones keep TrueType, which their font loaders need, and so does the development
-// server, which serves asset files from their sources by name and extension.
+// A browser export gets the same subsets as WOFF2 without hinting (about half the bytes of the
+// TrueType sent gzipped); phones keep TrueType, which their font loaders need, and so does the
+// development server, which serves asset files from their sources by name and extension.
 const { AsyncLocalStorage } = require('node:async_hooks');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
@@ -78,11 +78,15 @@ const EXTENSIONS = { truetype: 'ttf', woff2: 'woff2' };
 
 /** The subset file of `source` for `text`, written once under a name made of its inputs. */
 async function subsetFile(source, text, format) {
+  // The browsers' font rasterisers draw outlines without TrueType hinting (Windows asks little
+  // of it at these sizes), and the hints are a third of a text face; phones keep them.
+  const options = { targetFormat: format, noHinting: format === 'woff2' };
   const bytes = readFileSync(source);
-  const key = createHash('md5').update(bytes).update(text).update(format).digest('hex');
-  const file = join(CACHE, `${basename(source, extname(source))}.${key}.${EXTENSIONS[format]}`);
+  const key = createHash('md5').update(bytes).update(text).update(JSON.stringify(options));
+  const name = `${basename(source, extname(source))}.${key.digest('hex')}.${EXTENSIONS[format]}`;
+  const file = join(CACHE, name);
   if (!existsSync(file)) {
-    const subset = await subsetFont(bytes, text, { targetFormat: format });
+    const subset = await subsetFont(bytes, text, options);
     mkdirSync(CACHE, { recursive: true });
     // Metro transforms in several processes: each writes its own file, then moves it in place.
     const partial = `${file}.${process.pid}.partial`;
