@@ -38,10 +38,8 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
                 source={source}
                 contentFit="cover"
                 // Above the fold: fetched first, and drawn without a fade from the cache the
-                // start-up filled. The browser would otherwise hold a lazy picture back until
-                // its layout shows it in view.
+                // start-up filled.
                 priority="high"
-                loading="eager"
                 transition={0}
                 style={StyleSheet.absoluteFill}
                 // The card's own name says what it opens; the picture adds nothing to read.

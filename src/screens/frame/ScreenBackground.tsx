@@ -17,10 +17,8 @@ export function ScreenBackground({ image, children }: { image?: string; children
           contentFit="cover"
           contentPosition="center"
           // Above the fold: fetched first, and drawn without a fade from the cache the start-up
-          // filled. The browser would otherwise hold a lazy picture back until its layout shows
-          // it in view.
+          // filled.
           priority="high"
-          loading="eager"
           transition={0}
           style={StyleSheet.absoluteFill}
           // Decoration only: phones skip it, and the browser's empty alt text says the same.
