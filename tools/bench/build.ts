@@ -92,7 +92,8 @@ export function exportBare(kind: BareKind, reuse = false): string {
   for (const file of [
     'metro.config.js',
     'tools/compileHint.js',
-    'tools/iconSubset.js',
+    'tools/fontSubset.js',
+    'tools/fontTransformer.js',
     'src/base/icons/glyphSet.json',
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });

@@ -105,7 +105,7 @@ export interface FirstFrameLoad extends Painted {
   fcp: number;
   lcp: number;
   cls: number;
-  /** Resources that had arrived by the time the marker's frame was painted. */
+  /** Resources that had arrived by the time the marker's frame was painted (see below). */
   resources: LoadedResource[];
 }
 
@@ -125,14 +125,20 @@ export interface FirstFrame {
   appError?: string;
 }
 
-const RESOURCES_BEFORE = (painted: number) => `(() => {
+// A resource counts when it had arrived by the time the marker's frame was painted; a script
+// only when it was asked for before the marker was in the page. A script the page asks for once
+// the frame is built (a chunk preloaded for the next screen) is not what the frame waited for,
+// however fast the local server answers it. Fonts count either way: the browser asks for a face
+// when it lays out the text.
+const RESOURCES_BEFORE = (inDom: number, painted: number) => `(() => {
   const kindOf = (e) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name) || e.initiatorType === 'css' ? 'font'
     : e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name) ? 'script' : 'other';
   const nav = performance.getEntriesByType('navigation')[0];
   const list = [{ path: new URL(location.href).pathname, kind: 'document', bytes: nav ? nav.encodedBodySize : 0 }];
   for (const e of performance.getEntriesByType('resource')) {
-    if (e.responseEnd > ${painted}) continue;
-    list.push({ path: new URL(e.name).pathname, kind: kindOf(e), bytes: e.encodedBodySize });
+    const kind = kindOf(e);
+    if (e.responseEnd > ${painted} || (kind === 'script' && e.startTime > ${inDom})) continue;
+    list.push({ path: new URL(e.name).pathname, kind, bytes: e.encodedBodySize });
   }
   return list;
 })()`;
@@ -159,7 +165,7 @@ async function firstFrameOnce(
       '({ fcp: window.__bench.paints["first-contentful-paint"] || 0, lcp: window.__bench.lcp, cls: window.__bench.cls })',
     )) as { fcp: number; lcp: number; cls: number };
     const resources = (await run.page.evaluate(
-      RESOURCES_BEFORE(frame.painted),
+      RESOURCES_BEFORE(frame.inDom, frame.painted),
     )) as LoadedResource[];
     if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
     return { ...frame, ...paints, resources };

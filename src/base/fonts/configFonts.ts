@@ -1,5 +1,7 @@
-import type { AppConfig, TextStyleConfig } from '../config/types';
+import { effectiveTheme, resolveComponent } from '../config/lookups';
+import type { AppConfig, ComponentConfig, TextStyleConfig, ThemeConfig } from '../config/types';
 import { fontFamily, resolveFontFace } from './resolveFont';
+import type { FontFace } from './types';
 
 const stylesOfConfig = new WeakMap<AppConfig, readonly TextStyleConfig[]>();
 
@@ -50,6 +52,65 @@ export function fontFacesOf(config: AppConfig): Record<string, number> {
   for (const style of textStylesOf(config)) {
     const face = resolveFontFace(style.fontFamily!, style.fontWeight, style.fontStyle);
     faces[face.name] ??= face.source();
+  }
+  return faces;
+}
+
+/** The face a text drawn in `style` over `fallback` uses, as the screens merge them. */
+function faceOf(
+  style: TextStyleConfig | undefined,
+  fallback: TextStyleConfig,
+): FontFace | undefined {
+  const family = style?.fontFamily ?? fallback.fontFamily;
+  if (family === undefined) return undefined;
+  return resolveFontFace(
+    family,
+    style?.fontWeight ?? fallback.fontWeight,
+    style?.fontStyle ?? fallback.fontStyle,
+  );
+}
+
+/** The texts a dashboard component draws, each with its style and the theme style under it. */
+function componentTexts(
+  config: AppConfig,
+  component: ComponentConfig | undefined,
+  theme: ThemeConfig,
+): [TextStyleConfig | undefined, TextStyleConfig][] {
+  switch (component?.kind) {
+    case 'titleBlock':
+      return [[component.titleStyle, theme.textTheme.titleMedium]];
+    case 'galleryTile':
+      return [[component.titleStyle, theme.textTheme.titleLarge]];
+    case 'carouselGroup':
+      return component.items.flatMap((ref) =>
+        componentTexts(config, resolveComponent(config, ref), theme),
+      );
+    default:
+      return [];
+  }
+}
+
+/**
+ * Face name → font file of the faces the screen at `route` draws in its first frame: its top
+ * bar's title and, on a dashboard, its components' titles. For another kind of screen, or a
+ * route no activity has, every face the configuration draws.
+ */
+export function firstFrameFontFacesOf(config: AppConfig, route: string): Record<string, number> {
+  const activity = config.activities.find((entry) => entry.config.route === route);
+  if (activity === undefined || activity.config.kind === 'about') return fontFacesOf(config);
+  const theme = effectiveTheme(config, activity.config);
+  const texts: [TextStyleConfig | undefined, TextStyleConfig][] = [
+    [theme.appBarTheme.titleStyle, theme.primaryTextTheme.titleLarge],
+  ];
+  if (activity.config.kind === 'dashboard') {
+    for (const component of activity.components.values()) {
+      texts.push(...componentTexts(config, component, theme));
+    }
+  }
+  const faces: Record<string, number> = {};
+  for (const [style, fallback] of texts) {
+    const face = faceOf(style, fallback);
+    if (face !== undefined) faces[face.name] ??= face.source();
   }
   return faces;
 }

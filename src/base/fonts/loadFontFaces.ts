@@ -4,3 +4,15 @@ import * as Font from 'expo-font';
 export function loadFontFaces(faces: Readonly<Record<string, number | string>>): Promise<void> {
   return Font.loadAsync(faces);
 }
+
+/**
+ * Loads faces after the first frame, where text drawn in a face still loading can wait for it:
+ * not here, where such a text keeps the system font, so every face a screen draws must be loaded
+ * before it draws. Does nothing: false.
+ */
+export function loadFontFacesLater(
+  _faces: Readonly<Record<string, number | string>>,
+  _onError: (error: unknown) => void,
+): boolean {
+  return false;
+}

@@ -1,4 +1,4 @@
-import { loadFontFaces } from './loadFontFaces.web';
+import { loadFontFaces, loadFontFacesLater } from './loadFontFaces.web';
 
 /** A stand-in for the browser's FontFace whose loads the test settles. */
 class FakeFontFace {
@@ -14,7 +14,9 @@ class FakeFontFace {
   ) {
     FakeFontFace.made.push(this);
   }
+  loads = 0;
   load() {
+    this.loads++;
     return this.loaded.then(() => this);
   }
   finish(error?: Error) {
@@ -23,8 +25,32 @@ class FakeFontFace {
   }
 }
 
+/** A stand-in for the browser's paint timing observer; the test reports the paints. */
+class FakePaintObserver {
+  static supportedEntryTypes = ['paint'];
+  static live = new Set<FakePaintObserver>();
+  constructor(
+    private readonly callback: (entries: { getEntriesByName(n: string): object[] }) => void,
+  ) {}
+  observe() {
+    FakePaintObserver.live.add(this);
+  }
+  disconnect() {
+    FakePaintObserver.live.delete(this);
+  }
+  static paint(name: string) {
+    for (const observer of [...FakePaintObserver.live]) {
+      observer.callback({ getEntriesByName: (n) => (n === name ? [{ name }] : []) });
+    }
+  }
+}
+
 const fonts = new Set<FakeFontFace>();
-Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts } });
+Object.assign(globalThis, {
+  FontFace: FakeFontFace,
+  PerformanceObserver: FakePaintObserver,
+  document: { fonts },
+});
 
 describe('browser font loading', () => {
   beforeEach(() => {
@@ -60,5 +86,36 @@ describe('browser font loading', () => {
     expect(FakeFontFace.made).toHaveLength(2);
     FakeFontFace.made[1].finish();
     await expect(retry).resolves.toBeUndefined();
+  });
+
+  it('adds later faces to the page at once and loads them after the first contentful paint', async () => {
+    jest.useFakeTimers();
+    try {
+      const failures: unknown[] = [];
+      const later = { Later_300Light: '/later.ttf', Missing_400Regular: '/gone.ttf' };
+      expect(loadFontFacesLater(later, (error) => failures.push(error))).toBe(true);
+      // Known to the page, so a text in them waits for them, but not fetched yet.
+      expect(FakeFontFace.made.map((face) => [face.family, face.loads])).toEqual([
+        ['Later_300Light', 0],
+        ['Missing_400Regular', 0],
+      ]);
+      expect([...fonts]).toEqual(FakeFontFace.made);
+
+      FakePaintObserver.paint('first-paint');
+      jest.runAllTimers();
+      expect(FakeFontFace.made.map((face) => face.loads)).toEqual([0, 0]);
+
+      FakePaintObserver.paint('first-contentful-paint');
+      jest.runAllTimers();
+      expect(FakeFontFace.made.map((face) => face.loads)).toEqual([1, 1]);
+      expect(FakePaintObserver.live.size).toBe(0);
+
+      FakeFontFace.made[0].finish();
+      FakeFontFace.made[1].finish(new Error('404'));
+      await jest.runAllTimersAsync();
+      expect(failures).toEqual([new Error('404')]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,7 @@
 // the browser restyle the whole page, on the way to the first frame.
 import { Asset } from 'expo-asset';
 
+const declared = new Map<string, FontFace>();
 const loads = new Map<string, Promise<void>>();
 
 // The DOM typings give the face set its Set methods only with the iterable library.
@@ -12,16 +13,28 @@ function uriOf(source: number | string): string {
   return typeof source === 'string' ? source : Asset.fromModule(source).uri;
 }
 
+/** The page's face of `name`, added to the page's fonts on first use. */
+function faceOf(name: string, source: number | string): FontFace {
+  let face = declared.get(name);
+  if (face === undefined) {
+    // Text in a face still loading is hidden, then drawn in it (up to 3 s, then in a fallback).
+    face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, { display: 'block' });
+    fontSet().add(face);
+    declared.set(name, face);
+  }
+  return face;
+}
+
 function loadFace(name: string, source: number | string): Promise<void> {
   let load = loads.get(name);
   if (load === undefined) {
-    const face = new FontFace(name, `url(${JSON.stringify(uriOf(source))})`, { display: 'auto' });
-    fontSet().add(face);
+    const face = faceOf(name, source);
     load = face.load().then(
       () => undefined,
       (error: unknown) => {
         // A later call tries the file again.
         loads.delete(name);
+        declared.delete(name);
         fontSet().delete(face);
         throw error;
       },
@@ -29,6 +42,37 @@ function loadFace(name: string, source: number | string): Promise<void> {
     loads.set(name, load);
   }
   return load;
+}
+
+/** Runs `task` once the page has painted its first content, or at once when it has. */
+function afterFirstPaint(task: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    requestAnimationFrame(() => setTimeout(task, 0));
+    return;
+  }
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    setTimeout(task, 0);
+  });
+  observer.observe({ type: 'paint', buffered: true });
+}
+
+/**
+ * Adds faces to the page at once and loads them once the page has painted its first content, so
+ * they share no bandwidth with the first frame. A text drawn in one of them before then makes the
+ * browser load it and waits for it (hidden) rather than showing another font. Possible in the
+ * browser: true.
+ */
+export function loadFontFacesLater(
+  named: Readonly<Record<string, number | string>>,
+  onError: (error: unknown) => void,
+): boolean {
+  for (const [name, source] of Object.entries(named)) faceOf(name, source);
+  afterFirstPaint(() => {
+    loadFontFaces(named).catch(onError);
+  });
+  return true;
 }
 
 /** Loads the named font files; resolves once every one can be drawn. Loads under way are joined. */

@@ -1,9 +1,8 @@
-import * as Font from 'expo-font';
-
+import { loadFontFaces } from '../fonts/loadFontFaces';
 import GLYPH_SET from './glyphSet.json';
 
 // Every icon glyph the app draws: the configuration's and the screens' own. The build cuts both
-// icon fonts down to these glyphs (tools/iconSubset.js reads the same file), so a glyph missing
+// icon fonts down to these glyphs (tools/fontSubset.js reads the same file), so a glyph missing
 // here would draw nothing; the icon tests check the list against the configuration.
 
 export type MaterialIconName = keyof typeof GLYPH_SET.material.glyphs;
@@ -83,9 +82,9 @@ export const ICON_FONTS: Readonly<Record<string, number>> = Object.freeze({
 });
 
 /**
- * Loads the two icon fonts through expo-font on every platform, so a glyph is drawn in its font
- * from its first frame.
+ * Loads the two icon fonts with the text faces' loader (expo-font on phones, the page's font set
+ * in the browser), so a glyph is drawn in its font from its first frame.
  */
 export function loadIconFonts(): Promise<void> {
-  return Font.loadAsync(ICON_FONTS);
+  return loadFontFaces(ICON_FONTS);
 }

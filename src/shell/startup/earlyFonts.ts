@@ -1,25 +1,52 @@
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
-import { fontFacesOf, loadFontFaces } from '../../base/fonts';
+import { reportError } from '../../base/errors';
+import { firstFrameFontFacesOf, loadFontFaces, loadFontFacesLater } from '../../base/fonts';
 import { loadIconFonts } from '../../base/icons';
-import { prefetchOpeningPictures } from './earlyPictures';
+import { openingRoute, prefetchOpeningPictures } from './earlyPictures';
 
-/** The configuration's text faces and the two icon fonts, for loading before the first frame. */
-export function loadAppFonts(faces: Readonly<Record<string, number>>): Promise<void> {
-  return Promise.all([loadFontFaces(faces), loadIconFonts()]).then(() => undefined);
+type Faces = Readonly<Record<string, number>>;
+
+/** The faces the opening screen draws, once the entry has built the configuration. */
+let firstFrameFaces: ReadonlySet<string> | undefined;
+
+function split(faces: Faces): { first: Faces; later: Faces } {
+  const first: Record<string, number> = {};
+  const later: Record<string, number> = {};
+  for (const [name, source] of Object.entries(faces)) {
+    if (firstFrameFaces === undefined || firstFrameFaces.has(name)) first[name] = source;
+    else later[name] = source;
+  }
+  return { first, later };
 }
 
 /**
- * Builds the configuration and starts downloading its fonts and the opening screen's pictures,
- * before the rest of the app's code
- * is even evaluated, so the files arrive while the reporter and the ads start. The root waits
- * for the same loads (the font loader joins loads already under way) and reports a failure then.
- * A configuration that fails to build is left to start-up, which builds it again and fails there.
+ * What the root waits for before its first frame: the text faces of `faces` that the opening
+ * screen draws, and the two icon fonts. The other faces load once that frame is painted, where
+ * the platform lets a text drawn in a face still loading wait for it (the browser); elsewhere
+ * every face is waited for, which on a phone reads files already on the device.
+ */
+export function loadAppFonts(faces: Faces): Promise<void> {
+  const { first, later } = split(faces);
+  const deferred = Object.keys(later).length > 0 && loadFontFacesLater(later, reportError);
+  return Promise.all([loadFontFaces(deferred ? first : faces), loadIconFonts()]).then(
+    () => undefined,
+  );
+}
+
+/**
+ * Builds the configuration and starts downloading the opening screen's fonts and pictures,
+ * before the rest of the app's code is even evaluated, so the files arrive while the reporter
+ * and the ads start. The root waits for the same loads (the font loader joins loads already
+ * under way) and reports a failure then. A configuration that fails to build is left to
+ * start-up, which builds it again and fails there.
  */
 export function startFontLoads(): AppConfig | undefined {
   try {
     const config = buildAppConfig();
-    loadAppFonts(fontFacesOf(config)).catch(() => {});
+    const opening = firstFrameFontFacesOf(config, openingRoute(config));
+    firstFrameFaces = new Set(Object.keys(opening));
+    Promise.all([loadFontFaces(opening), loadIconFonts()]).catch(() => {});
     prefetchOpeningPictures(config);
     return config;
   } catch {

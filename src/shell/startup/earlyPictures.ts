@@ -7,7 +7,7 @@ import { resolveComponent } from '../../base/config';
 import type { AppConfig, ComponentConfig } from '../../base/config/types';
 
 /** The route the app opens on: the browser's address (a deep link), else the configured one. */
-function openingRoute(config: AppConfig): string {
+export function openingRoute(config: AppConfig): string {
   const path = Platform.OS === 'web' ? globalThis.location?.pathname : undefined;
   return path && config.activities.some((a) => a.config.route === path)
     ? path
