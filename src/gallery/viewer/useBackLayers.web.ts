@@ -4,6 +4,7 @@
 // closed by its own controls drops that entry again, so the next back leaves the viewer as usual.
 import { useEffect, useState } from 'react';
 
+import { onPopStateFirst } from '../../base/navigation/popStateFirst';
 import { BackLayers } from './backLayers';
 
 /** Marks the page-history entry that open layers add. */
@@ -33,27 +34,25 @@ function followHistory(layers: BackLayers): () => void {
     }
   };
 
-  const onPopState = (event: PopStateEvent) => {
+  const onPopState = () => {
     if (ownBack) {
       ownBack = false;
-      event.stopImmediatePropagation();
       sync();
-      return;
+      return true;
     }
-    if (!entryAdded) return;
+    if (!entryAdded) return false;
     entryAdded = false;
-    event.stopImmediatePropagation();
     layers.back();
     // Layers still open below the closed one get their entry back.
     sync();
+    return true;
   };
 
   const unsubscribe = layers.subscribe(sync);
-  // Capturing on the window runs before the navigator's own history listener.
-  window.addEventListener('popstate', onPopState, true);
+  const offPopState = onPopStateFirst(onPopState);
   return () => {
     unsubscribe();
-    window.removeEventListener('popstate', onPopState, true);
+    offPopState();
   };
 }
 

@@ -46,8 +46,15 @@ function sameError(): Error {
   return new Error('the same failure');
 }
 
+const pageCalls = () => ({
+  setTimeout: window.setTimeout,
+  requestAnimationFrame: window.requestAnimationFrame,
+  addEventListener: EventTarget.prototype.addEventListener,
+});
+
 describe('browser error client', () => {
   let sent: string[] = [];
+  const beforeStart = pageCalls();
 
   beforeAll(async () => {
     sent = startRecording();
@@ -72,5 +79,10 @@ describe('browser error client', () => {
     await getClient()?.flush(1000);
     expect(drawn).toBe(2);
     expect(sent.filter((body) => body.includes('the same failure'))).toHaveLength(expected);
+  });
+
+  it("leaves the page's timers, frames and listeners unwrapped", () => {
+    expect(getClient()).toBeDefined();
+    expect(pageCalls()).toEqual(beforeStart);
   });
 });

@@ -5,7 +5,6 @@
 import {
   addBreadcrumb,
   breadcrumbsIntegration,
-  browserApiErrorsIntegration,
   BrowserClient,
   captureException,
   defaultStackParser,
@@ -60,11 +59,14 @@ export function start(
     // No duplicate filter either: it runs before sampling, so an error that was sampled out
     // would make its next occurrence a "duplicate" and drop it too; every occurrence is sampled
     // on its own instead (the same error object is still reported only once by the client).
+    // Nothing that wraps the page's own calls either: the timer, animation-frame and listener
+    // wrappers, and the DOM breadcrumbs that describe the element under every tap and
+    // keystroke, put their cost on each scroll frame and keystroke; the error zone already sees
+    // what those callbacks throw. Console, fetch and history breadcrumbs stay.
     integrations: [
       inboundFiltersIntegration(),
       functionToStringIntegration(),
-      browserApiErrorsIntegration(),
-      breadcrumbsIntegration(),
+      breadcrumbsIntegration({ dom: false }),
       linkedErrorsIntegration(),
       httpContextIntegration(),
     ],

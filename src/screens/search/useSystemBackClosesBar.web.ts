@@ -1,6 +1,7 @@
 import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { onPopStateFirst } from '../../base/navigation/popStateFirst';
 import { useHolderState } from '../../base/state';
 import type { SearchBarHolder } from './SearchBarHolder';
 import { HideSearchBar } from './types';
@@ -47,10 +48,9 @@ export function useSystemBackClosesBar(searchBar: SearchBarHolder): void {
     const onPopState = (event: PopStateEvent) => {
       if (ownBack) {
         ownBack = false;
-        event.stopImmediatePropagation();
-        return;
+        return true;
       }
-      if (!entryAdded) return;
+      if (!entryAdded) return false;
       if (!focused) {
         // A page above this screen goes back. Landing on the bar's entry keeps it; going past it
         // leaves the bar without an entry.
@@ -58,11 +58,11 @@ export function useSystemBackClosesBar(searchBar: SearchBarHolder): void {
         if (!(typeof landed === 'object' && landed !== null && BAR_ENTRY in landed)) {
           entryAdded = false;
         }
-        return;
+        return false;
       }
       entryAdded = false;
-      event.stopImmediatePropagation();
       searchBar.add(HideSearchBar);
+      return true;
     };
 
     const onKeyDown = (event: KeyboardEvent) => {
@@ -74,15 +74,15 @@ export function useSystemBackClosesBar(searchBar: SearchBarHolder): void {
     const unsubscribe = searchBar.subscribe(onBarState);
     const offFocus = navigation.addListener('focus', () => (focused = true));
     const offBlur = navigation.addListener('blur', () => (focused = false));
-    // Capturing on the window runs before the navigator's own history listener; capturing the
-    // keys is needed because the text field stops their propagation.
-    window.addEventListener('popstate', onPopState, true);
+    // Backs reach this ahead of the navigator; capturing the keys is needed because the text
+    // field stops their propagation.
+    const offPopState = onPopStateFirst(onPopState);
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       unsubscribe();
       offFocus();
       offBlur();
-      window.removeEventListener('popstate', onPopState, true);
+      offPopState();
       document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [navigation, searchBar]);

@@ -4,6 +4,7 @@ import { startAdsAndTelemetry } from '../../ads';
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
 import { installGlobalErrorHandlers } from '../../base/errors';
+import { installPopStateFirst } from '../../base/navigation/popStateFirst';
 import { ServicesProvider, type Services } from '../../services';
 import { CloudAnalyticsListener } from '../../telemetry';
 import { RootApp } from '../root';
@@ -40,6 +41,8 @@ function startUpDeps(config: AppConfig, services: Services, host: RootHost): Sta
  * downloads; built here when absent.
  */
 export function startApp(prebuilt?: AppConfig): void {
+  // Before the navigator mounts, so screens that close their own layers on a back get it first.
+  installPopStateFirst();
   const host = new RootHost();
   registerRootComponent(host.Component);
 
