@@ -90,8 +90,12 @@
         }
         return true;
       };
+      // The text's element is looked up again only once it has left the page: walking every
+      // text node in each frame put the probe's own cost on the page it measures.
+      let found = null;
       const check = () => {
-        const el = holder();
+        if (!found?.isConnected) found = holder();
+        const el = found;
         if (el && opaque(el)) {
           afterNextPaint().then(resolve);
           return;

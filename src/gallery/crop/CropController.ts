@@ -7,6 +7,7 @@ import { cropPhoto, type Photo } from '../photo';
  */
 export class CropController {
   private selection: (() => PixelRect | undefined) | undefined;
+  private waiting: (() => void)[] = [];
 
   constructor(private readonly cropper: Cropper) {}
 
@@ -15,12 +16,29 @@ export class CropController {
     this.selection = selection;
     return () => {
       if (this.selection === selection) this.selection = undefined;
+      // A crop waiting for this view's frame will not get one.
+      this.framed();
     };
+  }
+
+  /** Told by the crop view once it has laid out its frame. */
+  framed(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const wake of waiting) wake();
   }
 
   /** The frame chosen now, in the photo's pixels; undefined while no crop view has laid one out. */
   currentRect(): PixelRect | undefined {
     return this.selection?.();
+  }
+
+  /** The frame once the crop view has laid one out; undefined if the view goes first. */
+  async frameWhenReady(): Promise<PixelRect | undefined> {
+    const now = this.currentRect();
+    if (now) return now;
+    await new Promise<void>((wake) => this.waiting.push(wake));
+    return this.currentRect();
   }
 
   /** `rect` cut from the full-resolution photo, PNG-encoded (a file when the photo is one). */

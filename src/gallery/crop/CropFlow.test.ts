@@ -108,6 +108,45 @@ describe('CropFlow', () => {
     expect(flow.state.kind).toBe('CropImageReady');
   });
 
+  describe('a crop tapped before the crop view has laid out its frame', () => {
+    const frameLater = (flow: CropFlow) => {
+      let rect: { left: number; top: number; width: number; height: number } | undefined;
+      const detach = flow.controller.attach(() => rect);
+      return {
+        lay: () => {
+          rect = { left: 0, top: 0, width: 150, height: 300 };
+          flow.controller.framed();
+        },
+        detach,
+      };
+    };
+
+    it('crops that frame once it is there, once however often it was tapped', async () => {
+      const { flow, files, states } = await setUp();
+      await flow.startFromPhoto(PHOTO);
+      const view = frameLater(flow);
+      const taps = [flow.cropRequested(), flow.cropRequested()];
+      await Promise.resolve();
+      expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady']);
+      view.lay();
+      await Promise.all(taps);
+      expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropBusy', 'CroppedFileReady']);
+      expect(files.writes).toEqual([CROPPED]);
+    });
+
+    it('crops nothing when the crop screen is closed first', async () => {
+      const { flow, files, states } = await setUp();
+      await flow.startFromPhoto(PHOTO);
+      const view = frameLater(flow);
+      const tap = flow.cropRequested();
+      flow.cancel();
+      view.detach();
+      await tap;
+      expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropIdle']);
+      expect(files.writes).toEqual([]);
+    });
+  });
+
   it('overwrites the first crop with the second', async () => {
     const { flow, files, resizeBy } = await setUp();
     await cropOnce(flow);

@@ -70,6 +70,8 @@ export class CropFlow extends StateHolder<CropFlowState> {
   private readonly files: FilesPort;
   private readonly report: (error: unknown) => Promise<void>;
   private readonly byFile: boolean;
+  /** A crop tapped before the crop view had its frame is waiting for it. */
+  private awaitingFrame = false;
 
   constructor(deps: CropFlowDeps) {
     super(new CropIdle());
@@ -106,25 +108,40 @@ export class CropFlow extends StateHolder<CropFlowState> {
   /** Cuts the frame the crop view shows now; the result goes on to `cropped`. */
   async cropRequested(): Promise<void> {
     const state = this.state;
-    if (!(state instanceof CropImageReady)) return;
-    // Read before the crop screen leaves: the frame goes with it.
-    const rect = this.controller.currentRect();
+    if (!(state instanceof CropImageReady) || this.awaitingFrame) return;
+    // Read before the crop screen leaves: the frame goes with it. A tap that comes before the
+    // crop view has laid its frame out crops that frame as soon as it is there (once, however
+    // often it was tapped), unless the crop screen is closed first.
+    let rect = this.controller.currentRect();
+    if (!rect) {
+      this.awaitingFrame = true;
+      try {
+        rect = await this.controller.frameWhenReady();
+      } finally {
+        this.awaitingFrame = false;
+      }
+      if (!rect || this.state !== state) return;
+    }
     this.emit(new CropBusy());
     let png: Photo;
+    let directory: Promise<string> | undefined;
     try {
-      if (!rect) throw new Error('The crop view has not laid out a frame yet');
-      png = await this.controller.crop(state.photo, rect);
+      const cut = this.controller.crop(state.photo, rect);
+      // Asked for while the crop is being made, so that only the write is left once it is done.
+      directory = this.files.temporaryDirectory();
+      directory.catch(() => undefined);
+      png = await cut;
     } catch (error) {
       this.fail(error, true);
       return;
     }
-    await this.cropped(png);
+    await this.cropped(png, directory);
   }
 
   /** Puts the PNG at "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */
-  async cropped(png: Photo): Promise<void> {
+  async cropped(png: Photo, temporaryDirectory?: Promise<string>): Promise<void> {
     try {
-      const directory = await this.files.temporaryDirectory();
+      const directory = await (temporaryDirectory ?? this.files.temporaryDirectory());
       const path = `${directory}/${CROPPED_FILE_NAME}`;
       await placePhoto(this.files, png, path);
       this.emit(new CroppedFileReady(path));

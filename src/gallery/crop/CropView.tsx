@@ -87,6 +87,10 @@ export function CropView({
   useEffect(() => {
     latest.current = { frame, displayed, image, aspect };
   });
+  const hasFrame = frame !== undefined;
+  useEffect(() => {
+    if (hasFrame) controller.framed();
+  }, [controller, hasFrame]);
   useEffect(
     () =>
       controller.attach(() => {
