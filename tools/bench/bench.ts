@@ -20,7 +20,7 @@ import {
   writePlainGrid,
   type BundleSize,
 } from './build';
-import { runLighthouse, serveCompressed, type LighthouseRun } from './lighthouse';
+import { runLighthouse, type LighthouseRun } from './lighthouse';
 import {
   APP_QUERY,
   flingGrid,
@@ -412,8 +412,8 @@ async function main(): Promise<void> {
 
   await attempt('lighthouse', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');
-    const appServer = await serveCompressed(appDist);
-    const stackServer = await serveCompressed(stackDist!);
+    const appServer = await serveStatic(appDist, { gzip: true });
+    const stackServer = await serveStatic(stackDist!, { gzip: true });
     try {
       const { results, orders, errors } = await interleaved(LIGHTHOUSE_RUNS, {
         dashboard: () => runLighthouse(`${appServer.url}/${APP_QUERY}`),

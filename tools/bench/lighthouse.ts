@@ -4,11 +4,9 @@
 // one unthrottled load, so the figures do not depend on how busy this machine is as much as the
 // bench's own timings do.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import { chromiumPath } from '../../e2e/support/browser';
 
@@ -41,58 +39,6 @@ const CHROME_FLAGS = [
   '--no-first-run',
   '--disable-quic',
 ].join(' ');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-/** What a static host compresses: text, and fonts other than WOFF2. */
-const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
-
-/**
- * Serves an exported build as a static host does for Lighthouse: gzip for text and fonts when the
- * browser asks for it (Lighthouse's simulated network charges the bytes sent), every other path
- * index.html, nothing outside the folder.
- */
-export function serveCompressed(root: string): Promise<{ server: Server; url: string }> {
-  const base = normalize(root);
-  const zipped = new Map<string, Buffer>();
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, pathname));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const ext = extname(file).toLowerCase();
-    const type = TYPES[ext] ?? 'application/octet-stream';
-    let body: Buffer = readFileSync(file);
-    const headers: Record<string, string | number> = { 'content-type': type };
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      let gz = zipped.get(file);
-      if (gz === undefined) zipped.set(file, (gz = gzipSync(body)));
-      body = gz;
-      headers['content-encoding'] = 'gzip';
-    }
-    headers['content-length'] = body.length;
-    res.writeHead(200, headers).end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}` });
-    });
-  });
-}
 
 export function runLighthouse(url: string): Promise<LighthouseRun> {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
