@@ -9,6 +9,28 @@ import { TickRing } from './TickRing';
 
 export type { CircularProgressProps } from './CircularProgress.types';
 
+// Every grid tile shows the same spinner: its style is made and resolved once, not per tile.
+const spinners = new Map<string, ViewStyle>();
+function spinnerStyle(size: number, color: string, trackColor: string): ViewStyle {
+  const key = `${size} ${color} ${trackColor}`;
+  let style = spinners.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({
+      spinner: {
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: Math.max(2, Math.round(size / 9)),
+        borderColor: trackColor,
+        borderTopColor: color,
+        borderRightColor: color,
+      },
+    }).spinner;
+    spinners.set(key, style);
+  }
+  return style;
+}
+
 export function CircularProgress({
   value,
   color,
@@ -17,23 +39,11 @@ export function CircularProgress({
   accessibilityLabel = 'Loading',
 }: CircularProgressProps) {
   if (value === undefined || !Number.isFinite(value)) {
-    const stroke = Math.max(2, Math.round(size / 9));
     return (
       <View
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel}
-        style={[
-          styles.spinner,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: stroke,
-            borderColor: trackColor,
-            borderTopColor: color,
-            borderRightColor: color,
-          },
-        ]}
+        style={[styles.spinner, spinnerStyle(size, color, trackColor)]}
       />
     );
   }

@@ -1,7 +1,7 @@
 import { memo, startTransition, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { tileAssetSource } from '../../base/assets/photos';
+import { tileAssetSource, type AssetModule } from '../../base/assets/photos';
 import type { GalleryPhoto } from '../../base/config';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
@@ -11,6 +11,7 @@ import { CircularProgress } from './CircularProgress';
 import { TilePicture, type TileLoading } from './TilePicture';
 
 const ERROR_ICON = 0xe237;
+const LOADING: TileLoading = { phase: 'loading' };
 
 export interface GalleryGridTileProps {
   photo: GalleryPhoto;
@@ -19,6 +20,18 @@ export interface GalleryGridTileProps {
   onPress: (index: number) => void;
   /** A new value loads a picture that failed again (a refresh, the network back). */
   retryKey?: number;
+}
+
+// One registered style per tile size, shared by every tile: a style object made afresh for each
+// tile is resolved afresh for each tile (in the browser, into CSS each time).
+const squares = new Map<number, ViewStyle>();
+function square(size: number): ViewStyle {
+  let style = squares.get(size);
+  if (style === undefined) {
+    style = StyleSheet.create({ square: { width: size, height: size } }).square;
+    squares.set(size, style);
+  }
+  return style;
 }
 
 /**
@@ -32,24 +45,9 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   onPress,
   retryKey = 0,
 }: GalleryGridTileProps) {
-  const theme = useActivityTheme();
-  const [loading, setLoading] = useState<TileLoading>({ phase: 'loading' });
-  // A failed picture is built afresh, and so asked for again, at the next retry.
-  const [attempt, setAttempt] = useState({ retryKey, count: 0 });
-  if (attempt.retryKey !== retryKey) {
-    setAttempt({ retryKey, count: attempt.count + (loading.phase === 'failed' ? 1 : 0) });
-    if (loading.phase === 'failed') setLoading({ phase: 'loading' });
-  }
-  const source = tileAssetSource(photo.image);
-  const failed = loading.phase === 'failed' || source === undefined;
-  const primary = theme.colorScheme.primary;
   const press = useCallback(() => onPress(index), [onPress, index]);
   const tile = useRef<View>(null);
   useTileFlight(index, tile);
-  // Pictures land while the list is still building rows in transitions; an urgent update for
-  // each would interrupt the step in progress, which then starts over, again and again.
-  const onLoading = useCallback((next: TileLoading) => startTransition(() => setLoading(next)), []);
-
   return (
     <Pressable
       ref={tile}
@@ -57,15 +55,58 @@ export const GalleryGridTile = memo(function GalleryGridTile({
       accessibilityRole="button"
       accessibilityLabel={photo.title}
       onPress={press}
-      style={{ width: size, height: size }}
+      style={square(size)}
     >
+      <TileContent
+        source={tileAssetSource(photo.image)}
+        image={photo.image}
+        index={index}
+        retryKey={retryKey}
+      />
+    </Pressable>
+  );
+});
+
+interface TileContentProps {
+  source: AssetModule | undefined;
+  image: string;
+  index: number;
+  retryKey: number;
+}
+
+/**
+ * What the tile shows, apart from the tap area around it: a picture that lands or fails
+ * re-renders this alone.
+ */
+const TileContent = memo(function TileContent({
+  source,
+  image,
+  index,
+  retryKey,
+}: TileContentProps) {
+  const theme = useActivityTheme();
+  const [loading, setLoading] = useState<TileLoading>(LOADING);
+  // A failed picture is built afresh, and so asked for again, at the next retry.
+  const [attempt, setAttempt] = useState({ retryKey, count: 0 });
+  if (attempt.retryKey !== retryKey) {
+    setAttempt({ retryKey, count: attempt.count + (loading.phase === 'failed' ? 1 : 0) });
+    if (loading.phase === 'failed') setLoading(LOADING);
+  }
+  const failed = loading.phase === 'failed' || source === undefined;
+  const primary = theme.colorScheme.primary;
+  // Pictures land while the list is still building rows; an urgent update for each would
+  // interrupt the build in progress.
+  const onLoading = useCallback((next: TileLoading) => startTransition(() => setLoading(next)), []);
+
+  return (
+    <>
       {/* A picture that failed is not drawn: the error tile alone shows, not the browser's
           broken-image sign over it. */}
       {source !== undefined && (
         <TilePicture
           key={attempt.count}
           source={source}
-          recyclingKey={photo.image}
+          recyclingKey={image}
           onLoading={onLoading}
           hidden={loading.phase === 'failed'}
         />
@@ -90,7 +131,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
           </View>
         )
       )}
-    </Pressable>
+    </>
   );
 });
 

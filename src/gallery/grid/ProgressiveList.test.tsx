@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProgressiveList } from './ProgressiveList';
+import { NavigationContext } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+
+import { nextBuildStep, ProgressiveList } from './ProgressiveList';
 
 // Items 10 long with a 2 long separator between them.
 const ITEM = 10;
@@ -16,19 +19,57 @@ const fullLength = (count: number) => (count === 0 ? 0 : count * ITEM + (count -
 
 const Gap = () => <View testID="gap" style={{ height: GAP }} />;
 
-function renderList(count: number, options: { initial: number; batch: number }) {
+/** A screen's navigation object, reduced to the focus the list follows. */
+function fakeScreen() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  const set = (next: boolean) => {
+    focused = next;
+    listeners[next ? 'focus' : 'blur'].forEach((listener) => listener());
+  };
+  return { navigation, set };
+}
+
+function renderList(
+  count: number,
+  options: {
+    initial: number;
+    batch: number;
+    budgetMs?: number;
+    onItem?: () => void;
+    navigation?: ComponentProps<typeof NavigationContext.Provider>['value'];
+  },
+) {
   const data = Array.from({ length: count }, (_, i) => `item ${i}`);
-  render(
+  const list = (
     <ProgressiveList
       data={data}
-      renderItem={({ item }) => <Text>{item}</Text>}
+      renderItem={({ item }) => {
+        options.onItem?.();
+        return <Text>{item}</Text>;
+      }}
       keyExtractor={(item) => item}
       ItemSeparatorComponent={Gap}
       getItemLayout={layout}
       firstBuild={options.initial}
       buildStep={options.batch}
       buildPauseMs={50}
-    />,
+      buildBudgetMs={options.budgetMs}
+    />
+  );
+  render(
+    options.navigation ? (
+      <NavigationContext.Provider value={options.navigation}>{list}</NavigationContext.Provider>
+    ) : (
+      list
+    ),
   );
 }
 
@@ -64,6 +105,22 @@ describe('ProgressiveList', () => {
     expect(contentLengths()).toEqual([...Array(9).fill(ITEM + GAP), ITEM]);
   });
 
+  it('stops building while another screen covers it, and goes on once it is on top again', async () => {
+    const screenFocus = fakeScreen();
+    renderList(10, { initial: 3, batch: 4, navigation: screenFocus.navigation });
+    const wait = () =>
+      act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    act(() => screenFocus.set(false));
+    await wait();
+    await wait();
+    expect(builtItems()).toHaveLength(3);
+    act(() => screenFocus.set(true));
+    await wait();
+    expect(builtItems()).toHaveLength(7);
+  });
+
   it.each([
     ['fewer items than the first build', 2, 5],
     ['exactly the first build', 5, 5],
@@ -77,5 +134,65 @@ describe('ProgressiveList', () => {
     renderList(0, { initial: 3, batch: 1 });
     expect(builtItems()).toEqual([]);
     expect(contentLengths()).toEqual([]);
+  });
+});
+
+describe('build steps sized by their cost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['unmeasured', 0, 8, 6, 6],
+    ['too cheap to measure', Number.NaN, 8, 6, 6],
+    ['cheap: capped at the most', 0.5, 8, 6, 6],
+    ['what the budget pays for', 3, 8, 6, 2],
+    ['dearer than the budget: still one', 20, 8, 6, 1],
+    ['a fractional most rounds down, never below one', 1, 8, 0.5, 1],
+  ])('%s', (_, msPerItem, budgetMs, most, expected) => {
+    expect(nextBuildStep(msPerItem, budgetMs, most)).toBe(expected);
+  });
+
+  it('builds fewer items a step when each costs more, and still builds them all', async () => {
+    // Each item rendered costs 3 ms of the list's clock: an 8 ms budget pays for two a step.
+    let clock = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    renderList(9, { initial: 3, batch: 4, budgetMs: 8, onItem: () => (clock += 3) });
+    const counts = [builtItems().length];
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      counts.push(builtItems().length);
+    }
+    expect(counts).toEqual([3, 5, 7, 9, 9]);
+    expect(builtItems()).toEqual(Array.from({ length: 9 }, (_, i) => `item ${i}`));
+  });
+
+  it('while the list scrolls, builds after a frame and a third as much a step', async () => {
+    let clock = 1000;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    renderList(9, { initial: 3, batch: 4, budgetMs: 8, onItem: () => (clock += 3) });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const counts = [builtItems().length];
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 40 } },
+    });
+    for (let i = 0; i < 3; i++) {
+      // The pause alone is not enough: the step waits for the next frame as well.
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      counts.push(builtItems().length);
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      counts.push(builtItems().length);
+    }
+    expect(counts).toEqual([5, 5, 6, 6, 7, 7, 8]);
   });
 });

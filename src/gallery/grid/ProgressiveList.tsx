@@ -3,17 +3,22 @@
 // blocking render, and reads the content height in every scroll event, which lays the page out
 // again whenever a batch or a picture has just changed it: while the grid was still being built,
 // a fling stalled. The grid's items are few and light, so here every item is built and stays
-// built: the first screen at once, then a batch at a time in transitions, which React renders in
-// short slices between frames. The space of items not built yet is kept below them, so the list
-// scrolls its full length from the start.
+// built: the first screen at once, then a few more at a time, each step sized by what the step
+// before it cost so that it keeps the main thread for less than a frame (much less while the list
+// moves). The space of items not built yet is kept below them, so the list scrolls its full
+// length from the start.
+import { NavigationContext } from '@react-navigation/native';
 import {
   isValidElement,
   memo,
-  startTransition,
+  useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   ScrollView,
@@ -34,20 +39,26 @@ export interface ProgressiveListProps<T> {
   getItemLayout?: FlatListProps<T>['getItemLayout'];
   /** Items built at once. */
   firstBuild?: number;
-  /** Items added by each later build step. */
+  /** Most items added by one later build step. */
   buildStep?: number;
   /** Pause, in ms, between one build step's commit and the next step. */
   buildPauseMs?: number;
+  /** Main-thread time, in ms, one build step may take, judged by what earlier steps cost. */
+  buildBudgetMs?: number;
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
 
-// A step is rendered in slices and only its commit runs in one piece, so steps can come close
-// together: the list is complete soon after it opens, before a fling is likely to reach its end.
-// Each step costs the page a layout and paint of its own, so fewer, larger steps finish sooner;
-// eight rows still commit well inside a frame.
+// A step renders and commits in one piece, so it is kept small: what a machine builds in a few
+// milliseconds (a quick one builds more per step and is done sooner). The list is then complete
+// soon after it opens, before a fling is likely to reach its end. While the list moves, each step
+// waits for a frame to be drawn, starts right after it, and takes a third of the budget, so that
+// it leaves the frame after it its time.
 const BUILD_STEP = 8;
-const BUILD_PAUSE_MS = 16;
+const BUILD_PAUSE_MS = 0;
+const BUILD_BUDGET_MS = 12;
+/** The list counts as moving until this long after its last scroll event. */
+const SCROLL_SETTLE_MS = 150;
 
 const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
@@ -60,11 +71,22 @@ export function ProgressiveList<T>({
   firstBuild = 10,
   buildStep = BUILD_STEP,
   buildPauseMs = BUILD_PAUSE_MS,
+  buildBudgetMs = BUILD_BUDGET_MS,
   style,
   scrollRef,
 }: ProgressiveListProps<T>) {
   const total = data?.length ?? 0;
-  const built = useBuiltCount(total, firstBuild, buildStep, buildPauseMs);
+  const lastScroll = useRef(Number.NEGATIVE_INFINITY);
+  const covered = !useScreenFocused();
+  const built = useBuiltCount(
+    total,
+    firstBuild,
+    buildStep,
+    buildPauseMs,
+    buildBudgetMs,
+    lastScroll,
+    covered,
+  );
   const cells = [];
   for (let index = 0; index < built; index++) {
     const item = data![index];
@@ -81,7 +103,14 @@ export function ProgressiveList<T>({
   }
   const unbuilt = getItemLayout && built < total ? lengthOf(getItemLayout, data, built, total) : 0;
   return (
-    <ScrollView ref={scrollRef} style={style}>
+    <ScrollView
+      ref={scrollRef}
+      style={style}
+      scrollEventThrottle={16}
+      onScroll={() => {
+        lastScroll.current = now();
+      }}
+    >
       {cells}
       {unbuilt > 0 && <View style={{ height: unbuilt }} />}
     </ScrollView>
@@ -100,19 +129,92 @@ function lengthOf<T>(
   return stop - getItemLayout(data, first).offset;
 }
 
-/** How many items are built: `first` at once, then `step` more after each pause. */
-function useBuiltCount(total: number, first: number, step: number, pauseMs: number): number {
-  const [built, setBuilt] = useState(() => Math.min(total, Math.max(1, first)));
+/**
+ * Items the next build step adds: as many as `budgetMs` pays for at `msPerItem` (what the last
+ * step cost per item), at least one and at most `most`. Unmeasured, or too cheap to measure: `most`.
+ */
+export function nextBuildStep(msPerItem: number, budgetMs: number, most: number): number {
+  const ceiling = Math.max(1, Math.floor(most));
+  if (!(msPerItem > 0)) return ceiling;
+  return Math.min(ceiling, Math.max(1, Math.floor(budgetMs / msPerItem)));
+}
+
+/**
+ * Whether the screen holding the list is the one on top (true outside a navigator). Under another
+ * screen (the photo viewer, the crop screen) the list stops building, so that the rows nobody sees
+ * take no main-thread time from the screen that is shown; it goes on once it is on top again.
+ */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
-    if (built >= total) return;
-    const timer = setTimeout(
-      () => startTransition(() => setBuilt((n) => Math.min(total, n + Math.max(1, step)))),
-      pauseMs,
-    );
-    return () => clearTimeout(timer);
-  }, [built, total, step, pauseMs]);
+    if (navigation === undefined) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+/**
+ * How many items are built: `first` at once, then after each pause as many more as the budget
+ * allows at the cost per item of the step before (at most `step`).
+ */
+function useBuiltCount(
+  total: number,
+  first: number,
+  step: number,
+  pauseMs: number,
+  budgetMs: number,
+  lastScroll: RefObject<number>,
+  paused: boolean,
+): number {
+  const [built, setBuilt] = useState(() => Math.min(total, Math.max(1, first)));
+  // A step's cost: from this render of the list, which comes before its new items render, to
+  // its layout effect, once they are committed. Timing the render means noting the time during
+  // it; a render thrown away and done again only makes the step look dearer than it was.
+  const timing = useRef({ built: 0, from: 0, added: 0, msPerItem: 0 });
+  /* eslint-disable react-hooks/refs -- the render's start time, read back after its commit */
+  if (timing.current.built !== built) {
+    const before = timing.current;
+    timing.current = { ...before, built, added: built - before.built, from: now() };
+  }
+  /* eslint-enable react-hooks/refs */
+  useLayoutEffect(() => {
+    const t = timing.current;
+    if (t.from === 0 || t.added <= 0) return;
+    t.msPerItem = (now() - t.from) / t.added;
+    t.from = 0;
+  }, [built]);
+  useEffect(() => {
+    if (paused || built >= total) return;
+    const moving = () => now() - lastScroll.current < SCROLL_SETTLE_MS;
+    const grow = () => {
+      const budget = moving() ? budgetMs / 3 : budgetMs;
+      const more = nextBuildStep(timing.current.msPerItem, budget, step);
+      setBuilt((n) => Math.min(total, n + more));
+    };
+    let frame: number | undefined;
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      if (!moving()) return grow();
+      frame = requestAnimationFrame(() => {
+        afterFrame = setTimeout(grow, 0);
+      });
+    }, pauseMs);
+    return () => {
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+    };
+  }, [built, total, step, pauseMs, budgetMs, lastScroll, paused]);
   return Math.min(built, total);
 }
+
+const now = () => globalThis.performance?.now() ?? Date.now();
 
 interface CellProps<T> {
   item: T;
@@ -135,6 +237,8 @@ const Cell = memo(function Cell<T>({ item, index, renderItem, Separator, height 
 
 const styles = StyleSheet.create({
   // A cell of known length is laid out and painted apart from the others: adding rows, or a tile
-  // dropping its ring, lays out only the cells that changed.
+  // dropping its ring, lays out only the cells that changed. (Skipping the content of cells off
+  // screen, with content-visibility, made every frame of a fling lay out and paint the cells it
+  // brought near the screen: dearer than drawing them once.)
   contained: { contain: 'strict' } as ViewStyle,
 });

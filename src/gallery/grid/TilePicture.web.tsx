@@ -6,6 +6,8 @@
 import { Asset } from 'expo-asset';
 import { memo, useCallback, type CSSProperties } from 'react';
 
+import type { AssetModule } from '../../base/assets';
+
 import type { TilePictureProps } from './TilePicture.types';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
@@ -24,6 +26,18 @@ const COVER: CSSProperties = {
 
 const HIDDEN: CSSProperties = { ...COVER, visibility: 'hidden' };
 
+// Resolving an asset module to its address parses it each time; a grid asks for each one again
+// at every build.
+const uris = new Map<AssetModule, string>();
+function tilePictureUri(source: AssetModule): string {
+  let uri = uris.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    uris.set(source, uri);
+  }
+  return uri;
+}
+
 export const TilePicture = memo(function TilePicture({
   source,
   onLoading,
@@ -33,7 +47,7 @@ export const TilePicture = memo(function TilePicture({
   const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
   return (
     <img
-      src={Asset.fromModule(source).uri}
+      src={tilePictureUri(source)}
       alt=""
       draggable={false}
       // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
