@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Dialog, Portal, ThemeProvider } from 'react-native-paper';
 
 import { DialogScope } from '../../base/a11y';
 import { textStyleToRN } from '../../base/fonts';
 import { argbToCss, useActivityTheme } from '../../base/theme';
+import { useDialogFadeMs, useDialogTheme } from '../dialogMotion';
 
 /**
  * Keeps the user waiting while a photo is prepared and the share sheet is up. A tap outside does
@@ -22,32 +23,36 @@ export function SharingDialog({
   testID?: string;
 }) {
   const theme = useActivityTheme();
+  // Fades as the gallery's other dialogs do.
+  const dialogTheme = useDialogTheme(useDialogFadeMs());
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={onBack !== undefined}
-        onDismiss={onBack}
-        style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
-        testID={testID}
-      >
-        <DialogScope label={title} active={visible}>
-          {/* The dialog's top margin goes to the scope around the title instead. */}
-          <Dialog.Title
-            style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge), styles.title]}
-            accessibilityRole="header"
-          >
-            {title}
-          </Dialog.Title>
-          <Dialog.Content style={styles.content}>
-            <ActivityIndicator
-              color={argbToCss(theme.colorScheme.primary)}
-              accessibilityLabel={title}
-            />
-          </Dialog.Content>
-        </DialogScope>
-      </Dialog>
+      <ThemeProvider theme={dialogTheme}>
+        <Dialog
+          visible={visible}
+          dismissable={false}
+          dismissableBackButton={onBack !== undefined}
+          onDismiss={onBack}
+          style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
+          testID={testID}
+        >
+          <DialogScope label={title} active={visible}>
+            {/* The dialog's top margin goes to the scope around the title instead. */}
+            <Dialog.Title
+              style={[styles.centred, textStyleToRN(theme.textTheme.titleLarge), styles.title]}
+              accessibilityRole="header"
+            >
+              {title}
+            </Dialog.Title>
+            <Dialog.Content style={styles.content}>
+              <ActivityIndicator
+                color={argbToCss(theme.colorScheme.primary)}
+                accessibilityLabel={title}
+              />
+            </Dialog.Content>
+          </DialogScope>
+        </Dialog>
+      </ThemeProvider>
     </Portal>
   );
 }

@@ -61,9 +61,12 @@ export interface PhotoPagerProps {
 /**
  * Horizontal pager over the photos, 1.1 screen widths per page, with pinch, pan, double-tap and
  * (in the browser) ctrl+wheel zoom of the photo on screen. Only the photo on screen and its two
- * neighbours are mounted.
+ * neighbours are mounted. Memoised: the viewer re-rendering around it (a screen over it coming or
+ * going) leaves the pages as they are.
  */
-export function PhotoPager({
+export const PhotoPager = memo(PhotoPagerPages);
+
+function PhotoPagerPages({
   photos,
   controller,
   box,

@@ -1,11 +1,12 @@
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
-import { Dialog, List, Portal, useTheme } from 'react-native-paper';
+import { Dialog, List, Portal, ThemeProvider } from 'react-native-paper';
 
 import { DialogScope, useEscapeKey } from '../../base/a11y';
 import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme } from '../../base/theme';
+import { useDialogFadeMs, useDialogTheme } from '../dialogMotion';
 import { usePressGuard } from '../press';
 import { WallpaperLocation } from './WallpaperLocation';
 
@@ -32,11 +33,16 @@ export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProp
     // The configuration's primary variant is also its primary container colour.
     iconColor: argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary),
   };
+  const fadeMs = useDialogFadeMs();
+  const dialogTheme = useDialogTheme(fadeMs);
   // Escape dismisses the dialog as a tap outside does (phones have the system back for it).
   useEscapeKey(visible, () => onResult(undefined));
   return (
     <Portal>
-      <LocationDialog visible={visible} onResult={onResult} look={look} />
+      {/* Provided rather than handed to the dialog, which would merge it into its own again. */}
+      <ThemeProvider theme={dialogTheme}>
+        <LocationDialog visible={visible} onResult={onResult} look={look} fadeMs={fadeMs} />
+      </ThemeProvider>
     </Portal>
   );
 }
@@ -50,45 +56,42 @@ interface DialogLook {
 
 interface LocationDialogProps extends SetWallpaperDialogProps {
   readonly look: DialogLook;
+  readonly fadeMs: number;
 }
 
-// The library's dialog fades in and out over this many milliseconds (times the theme's scale).
-const FADE_MS = 220;
-
 /**
- * Building the dialog is the largest render a crop ends with, and the library's dialog does it in
- * one step on the render after the one that makes it visible. Here each showing mounts a dialog
- * that is visible from its first render, from a deferred render, so that React builds it in
- * slices between frames; it fades in here as the library's own does, and fades out through the
- * library. Hiding is not deferred: rows stop taking taps at once.
+ * The library's dialog builds its content only on the render after the one that makes it
+ * visible, and then fades it in. Here each showing mounts a dialog that is visible from its first
+ * render, in the same render that shows it, so the dialog is built once the crop is written, with
+ * nothing before it; it fades in here and fades out through the library.
  */
-function LocationDialog({ visible, onResult, look }: LocationDialogProps) {
-  const deferred = useDeferredValue(visible);
-  const open = visible && deferred;
+function LocationDialog({ visible, onResult, look, fadeMs }: LocationDialogProps) {
   // Every showing is a fresh dialog; between two showings the last one stays for its fade-out.
-  const [showing, setShowing] = useState({ open, round: 0 });
-  if (showing.open !== open) setShowing({ open, round: showing.round + (open ? 1 : 0) });
+  const [showing, setShowing] = useState({ open: visible, round: visible ? 1 : 0 });
+  if (showing.open !== visible) {
+    setShowing({ open: visible, round: showing.round + (visible ? 1 : 0) });
+  }
   if (showing.round === 0) return null;
   return (
-    <FadeIn key={showing.round}>
-      <LocationDialogBody visible={open} onResult={onResult} look={look} />
+    <FadeIn key={showing.round} durationMs={fadeMs}>
+      <LocationDialogBody visible={visible} onResult={onResult} look={look} fadeMs={fadeMs} />
     </FadeIn>
   );
 }
 
-function FadeIn({ children }: { children: ReactNode }) {
-  const { animation } = useTheme();
-  const [opacity] = useState(() => new Animated.Value(0));
+function FadeIn({ children, durationMs }: { children: ReactNode; durationMs: number }) {
+  const [opacity] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
   useEffect(() => {
+    if (durationMs <= 0) return;
     const fade = Animated.timing(opacity, {
       toValue: 1,
-      duration: animation.scale * FADE_MS,
+      duration: durationMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
     fade.start();
     return () => fade.stop();
-  }, [opacity, animation.scale]);
+  }, [opacity, durationMs]);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
       {children}

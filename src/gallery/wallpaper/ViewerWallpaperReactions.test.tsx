@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
@@ -48,6 +49,24 @@ describe('ViewerWallpaperReactions', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Lock screen')));
     expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 2 }]);
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
+  });
+
+  it.each([
+    ['fades in', false, 0],
+    ['is there at once under reduced motion', true, 1],
+  ])('the location dialog %s', async (_, reduced, firstOpacity) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const { writeCrop } = renderReactions();
+    await act(async () => {});
+    await writeCrop();
+    // The fading layer around the dialog takes no touches itself.
+    const opacityOf = (node: ReturnType<typeof screen.getByText> | null) =>
+      node && StyleSheet.flatten(node.props.style)?.opacity;
+    let layer = screen.getByText('Set wallpaper').parent;
+    while (layer && !(layer.props.pointerEvents === 'box-none' && opacityOf(layer) !== undefined))
+      layer = layer.parent;
+    expect(opacityOf(layer)).toBe(firstOpacity);
+    jest.restoreAllMocks();
   });
 
   it('closes the dialog on a choice and asks again for the next crop', async () => {

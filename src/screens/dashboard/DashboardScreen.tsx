@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -59,6 +59,8 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
 
   const [gridScroll] = useState(() => new Animated.Value(0));
   const [resultsScroll] = useState(() => new Animated.Value(0));
+  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults);
+  const actions = useMemo(() => dashboardActions(config), [config]);
   const [gridUnder, setGridUnder] = useState(false);
   const [resultsUnder, setResultsUnder] = useState(false);
   const gridRef = useRef<ScrollView>(null);
@@ -125,10 +127,10 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
             />
             <DashboardTopBar
               config={config}
-              actions={dashboardActions(config)}
+              actions={actions}
               context={context}
               inset={insets.top}
-              scroll={showResults ? resultsScroll : gridScroll}
+              scroll={barScroll}
               scrolledUnder={showResults ? resultsUnder : gridUnder}
               onQuery={onQuery}
             />
@@ -155,6 +157,33 @@ function DashboardComponent({ component, width }: { component: ComponentConfig; 
     case 'galleryTile':
       return <GalleryTile tile={component} />;
   }
+}
+
+/**
+ * The offset of whichever list is shown, as one value: the bar follows it without being built
+ * again when the results replace the grid or give way to it.
+ */
+function useShownScroll(
+  first: Animated.Value,
+  second: Animated.Value,
+  showSecond: boolean,
+): Animated.AnimatedAddition<number> {
+  const [weights] = useState(() => ({
+    first: new Animated.Value(showSecond ? 0 : 1),
+    second: new Animated.Value(showSecond ? 1 : 0),
+  }));
+  const [shown] = useState(() =>
+    Animated.add(
+      Animated.multiply(first, weights.first),
+      Animated.multiply(second, weights.second),
+    ),
+  );
+  // Before the frame that shows the switched lists.
+  useLayoutEffect(() => {
+    weights.first.setValue(showSecond ? 0 : 1);
+    weights.second.setValue(showSecond ? 1 : 0);
+  }, [showSecond, weights]);
+  return shown;
 }
 
 /** A scroll handler that drives `value` from the offset and tells `onOffset` of each one. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '../../base/config';
@@ -14,7 +15,8 @@ export interface DashboardTopBarProps {
   /** Status-bar inset. */
   inset: number;
   /** Scroll offset of the content the bar scrolls away with. */
-  scroll: Animated.Value;
+  scroll:
+    Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
   /** Whether content has been scrolled under the bar. */
   scrolledUnder: boolean;
   onQuery: (query: string) => void;
@@ -44,7 +46,9 @@ export function stretchedBackground(
  * top (a phone's bounce), its flexible area stretches with its background zooming, rather than
  * the content bouncing under a fixed bar.
  */
-export function DashboardTopBar({
+export const DashboardTopBar = memo(DashboardBar);
+
+function DashboardBar({
   config,
   actions,
   context,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { useSoleTabStop } from '../../base/a11y';
@@ -23,8 +23,13 @@ export interface IconButtonProps {
   buttonRef?: React.Ref<View>;
 }
 
-/** A material icon button: the glyph with 8 of padding around it. */
-export function IconButton({
+/**
+ * A material icon button: the glyph with 8 of padding around it. Memoised: a bar drawn again
+ * (a search field's every keystroke) leaves its buttons and their tooltips as they are.
+ */
+export const IconButton = memo(IconButtonView);
+
+function IconButtonView({
   material,
   glyph,
   icon,

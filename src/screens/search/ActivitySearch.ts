@@ -33,22 +33,30 @@ export const ACTIVITY_SEARCH_OPTIONS: IFuseOptions<string> = Object.freeze({
 });
 
 let fuse: Promise<typeof import('fuse.js')> | undefined;
+/** The search library once it has arrived: queries after the first are answered at once. */
+let loadedFuse: typeof import('fuse.js') | undefined;
 
 /**
  * The search library, fetched on the first query rather than with the first screen (in the
  * browser it is a chunk of its own). A failed fetch is tried again by the next query.
  */
 function loadFuse(): Promise<typeof import('fuse.js')> {
-  fuse ??= import('fuse.js').catch((error: unknown) => {
-    fuse = undefined;
-    throw error;
-  });
+  fuse ??= import('fuse.js').then(
+    (library) => (loadedFuse = library),
+    (error: unknown) => {
+      fuse = undefined;
+      throw error;
+    },
+  );
   return fuse;
 }
 
-/** Finds activities by their tags. */
+/**
+ * Finds activities by their tags. The answer comes at once when the search library is already
+ * loaded (every query but the first), so a keystroke draws its results in one render.
+ */
 export class ActivitySearch {
-  async search(query: string, config: AppConfig): Promise<SearchResult[]> {
+  search(query: string, config: AppConfig): SearchResult[] | Promise<SearchResult[]> {
     if (query.length === 0) return [];
     const byTags = new Map<string, ActivityConfig[]>();
     for (const { config: activity } of config.activities) {
@@ -59,13 +67,21 @@ export class ActivitySearch {
       else byTags.set(key, [activity]);
     }
     if (byTags.size === 0) return [];
-
-    const { default: Fuse } = await loadFuse();
-    const keys = [...byTags.keys()];
-    const found = new Set<ActivityConfig>();
-    for (const match of new Fuse(keys, ACTIVITY_SEARCH_OPTIONS).search(query)) {
-      for (const activity of byTags.get(match.item) ?? []) found.add(activity);
-    }
-    return [...found].map((activity) => ({ activity }));
+    if (loadedFuse) return matchTags(loadedFuse, byTags, query);
+    return loadFuse().then((library) => matchTags(library, byTags, query));
   }
+}
+
+function matchTags(
+  library: typeof import('fuse.js'),
+  byTags: ReadonlyMap<string, readonly ActivityConfig[]>,
+  query: string,
+): SearchResult[] {
+  const { default: Fuse } = library;
+  const keys = [...byTags.keys()];
+  const found = new Set<ActivityConfig>();
+  for (const match of new Fuse(keys, ACTIVITY_SEARCH_OPTIONS).search(query)) {
+    for (const activity of byTags.get(match.item) ?? []) found.add(activity);
+  }
+  return [...found].map((activity) => ({ activity }));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput } from 'react-native';
 
 import { useHolderReaction, useHolderState } from '../../base/state';
@@ -70,6 +70,22 @@ export function SearchBar({ onQuery }: SearchBarProps) {
 
   useSystemBackClosesBar(searchBar);
 
+  // The buttons keep their handlers from one keystroke to the next, so typing draws the field
+  // alone; the search button reads the text as it is when pressed.
+  const latestText = useRef(text);
+  useLayoutEffect(() => {
+    latestText.current = text;
+  }, [text]);
+  const close = useCallback(() => {
+    setText('');
+    onQuery('');
+    searchBar.add(HideSearchBar);
+  }, [onQuery, searchBar]);
+  const run = useCallback(() => {
+    onQuery(latestText.current);
+    searchBar.add(HideSearchBar);
+  }, [onQuery, searchBar]);
+
   if (!mounted) return null;
   const primary = argbToCss(scheme.primary);
   return (
@@ -90,11 +106,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         size={24}
         color={primary}
         tooltip="Close search"
-        onPress={() => {
-          setText('');
-          onQuery('');
-          searchBar.add(HideSearchBar);
-        }}
+        onPress={close}
       />
       <TextInput
         ref={input}
@@ -119,10 +131,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         size={24}
         color={primary}
         tooltip="Run search"
-        onPress={() => {
-          onQuery(text);
-          searchBar.add(HideSearchBar);
-        }}
+        onPress={run}
       />
     </Animated.View>
   );

@@ -102,18 +102,38 @@ describe('SearchController', () => {
     expect(controller.state).toEqual(settled);
   });
 
-  it('turns a failing search into SearchFailed and the empty query into SearchIdle', async () => {
-    const failing = new (class extends ActivitySearch {
-      override async search(): Promise<SearchResult[]> {
-        throw new Error('matcher broke');
-      }
-    })();
-    const controller = new SearchController(failing);
+  it('publishes an answer at hand at once, without a loading state before it', async () => {
+    const controller = new SearchController(new ActivitySearch());
+    // The first query loads the matcher and is answered later.
+    await controller.search('gallery', config);
+    const states = record(controller);
+    await controller.search('xyzzy', config);
     await controller.search('photo', config);
-    expect(controller.state).toEqual({ type: 'SearchFailed', results: [], loading: false });
-    await controller.search('', config);
-    expect(controller.state).toEqual({ type: 'SearchIdle', results: [], loading: false });
+    expect(states).toEqual([
+      { type: 'SearchResults', results: [], loading: false },
+      { type: 'SearchResults', results: [{ activity: gallery }], loading: false },
+    ]);
   });
+
+  it.each([
+    ['rejects', true],
+    ['throws at once', false],
+  ])(
+    'turns a search that %s into SearchFailed and the empty query into SearchIdle',
+    async (_, later) => {
+      const failing = new (class extends ActivitySearch {
+        override search(): Promise<SearchResult[]> {
+          if (later) return Promise.reject(new Error('matcher broke'));
+          throw new Error('matcher broke');
+        }
+      })();
+      const controller = new SearchController(failing);
+      await controller.search('photo', config);
+      expect(controller.state).toEqual({ type: 'SearchFailed', results: [], loading: false });
+      await controller.search('', config);
+      expect(controller.state).toEqual({ type: 'SearchIdle', results: [], loading: false });
+    },
+  );
 });
 
 describe('ActivitySearch', () => {

@@ -26,15 +26,32 @@ export class SearchController extends StateHolder<SearchState> {
     if (query.length >= 2 && query.endsWith(' ')) return;
 
     const asked = ++this.asked;
+    let answer: readonly SearchResult[] | Promise<readonly SearchResult[]>;
+    try {
+      answer = this.activitySearch.search(query, config);
+    } catch {
+      this.emit(FAILED);
+      return;
+    }
+    // An answer at hand is published as it is: a loading state first would only be drawn and
+    // taken away again in the same keystroke.
+    if (!(answer instanceof Promise)) {
+      this.publish(answer);
+      return;
+    }
     this.emit({ type: 'SearchResults', results: this.lastResults, loading: true });
     try {
-      const results = await this.activitySearch.search(query, config);
+      const results = await answer;
       // A later query (or the field emptied) has taken over: this answer would undo it.
       if (asked !== this.asked) return;
-      this.lastResults = results;
-      this.emit({ type: 'SearchResults', results, loading: false });
+      this.publish(results);
     } catch {
       if (asked === this.asked) this.emit(FAILED);
     }
+  }
+
+  private publish(results: readonly SearchResult[]): void {
+    this.lastResults = results;
+    this.emit({ type: 'SearchResults', results, loading: false });
   }
 }

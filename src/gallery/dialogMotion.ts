@@ -1,0 +1,44 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+
+/**
+ * How long the gallery's dialogs take to fade in and out: a short, plain fade as phone dialogs
+ * make, so a dialog that answers a tap is there at once. None when the user asks for less motion.
+ */
+export const DIALOG_FADE_MS = 120;
+
+/** The library's own dialog fades over this many milliseconds times its theme's scale. */
+const LIBRARY_FADE_MS = 220;
+
+/** Whether the system asks for reduced motion, following changes of the setting. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => live && setReduce(enabled),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/** The fade of a gallery dialog now: `DIALOG_FADE_MS`, or 0 under reduced motion. */
+export function useDialogFadeMs(): number {
+  return useReduceMotion() ? 0 : DIALOG_FADE_MS;
+}
+
+/** The theme to hand the library's dialog so that it fades as long as `fadeMs`. */
+export function useDialogTheme(fadeMs: number): MD3Theme {
+  const theme = useTheme<MD3Theme>();
+  return useMemo(
+    () => ({ ...theme, animation: { ...theme.animation, scale: fadeMs / LIBRARY_FADE_MS } }),
+    [theme, fadeMs],
+  );
+}
