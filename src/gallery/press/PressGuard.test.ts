@@ -73,6 +73,30 @@ describe('PressGuard', () => {
     expect(after.accepts()).toBe(true);
   });
 
+  it('takes a key press at once and does not count it as the first tap of a double tap', () => {
+    // Enter on a control that brought this one up, then Enter on this one as fast as keys go.
+    const keys = twoControls();
+    keys.before.pressIn();
+    keys.at(40);
+    keys.after.appeared();
+    keys.at(60);
+    keys.after.pressIn();
+    expect(keys.after.accepts()).toBe(true);
+
+    // The key leaves no mark: the press-in before this tap is still the tap before the control
+    // appeared, near and just before it, so this tap is that double tap's tail.
+    const mixed = twoControls();
+    mixed.before.pressIn(100, 100);
+    mixed.at(40);
+    mixed.after.appeared();
+    mixed.at(60);
+    mixed.after.pressIn();
+    expect(mixed.after.accepts()).toBe(true);
+    mixed.at(80);
+    mixed.after.pressIn(100, 100);
+    expect(mixed.after.accepts()).toBe(false);
+  });
+
   it('lets a press with no press-in of its own act only once the control has settled', () => {
     const { after, at } = twoControls();
     at(100);

@@ -59,8 +59,16 @@ export class PressGuard {
     this.appearedAt = this.clock();
   }
 
-  /** A press began at (`x`, `y`) on the screen. */
-  pressIn(x = 0, y = 0): void {
+  /**
+   * A press began at (`x`, `y`) on the screen. Without a point it began at a key (Enter or Space
+   * on the focused control, which the browser reports as a press-in too): no double tap, so it is
+   * taken as a press without a press-in and leaves no mark for the next one.
+   */
+  pressIn(x?: number, y?: number): void {
+    if (x === undefined || y === undefined) {
+      this.pressed = undefined;
+      return;
+    }
     const point = { at: this.clock(), x, y };
     this.pressed = { point, previous: this.timeline.record(point) };
   }
@@ -103,7 +111,7 @@ export function usePressGuard(shownKey?: unknown): GuardedPress {
   }, [pressGuard, shownKey]);
   const onPressIn = useCallback(
     (event?: GestureResponderEvent) =>
-      pressGuard.pressIn(event?.nativeEvent?.pageX ?? 0, event?.nativeEvent?.pageY ?? 0),
+      pressGuard.pressIn(event?.nativeEvent?.pageX, event?.nativeEvent?.pageY),
     [pressGuard],
   );
   const accepts = useCallback(() => pressGuard.accepts(), [pressGuard]);
