@@ -66,18 +66,34 @@ interface LocationDialogProps extends SetWallpaperDialogProps {
  * nothing before it; it fades in here and fades out through the library.
  */
 function LocationDialog({ visible, onResult, look, fadeMs }: LocationDialogProps) {
-  // Every showing is a fresh dialog; between two showings the last one stays for its fade-out.
-  const [showing, setShowing] = useState({ open: visible, round: visible ? 1 : 0 });
+  // Every showing is a fresh dialog; after a showing the last one stays for its fade-out only,
+  // and then goes: left built, it would be drawn again with every change around it.
+  const [showing, setShowing] = useState({ open: visible, round: visible ? 1 : 0, gone: !visible });
   if (showing.open !== visible) {
-    setShowing({ open: visible, round: showing.round + (visible ? 1 : 0) });
+    setShowing({ open: visible, round: showing.round + (visible ? 1 : 0), gone: false });
   }
-  if (showing.round === 0) return null;
+  const closedRound = !visible && !showing.gone ? showing.round : undefined;
+  useEffect(() => {
+    if (closedRound === undefined) return;
+    const timer = setTimeout(
+      () =>
+        setShowing((now) =>
+          now.round === closedRound && !now.open ? { ...now, gone: true } : now,
+        ),
+      fadeMs + FADE_OUT_SLACK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [closedRound, fadeMs]);
+  if (showing.round === 0 || showing.gone) return null;
   return (
     <FadeIn key={showing.round} durationMs={fadeMs}>
       <LocationDialogBody visible={visible} onResult={onResult} look={look} fadeMs={fadeMs} />
     </FadeIn>
   );
 }
+
+/** Past the library's fade-out, before the closed dialog is taken down. */
+const FADE_OUT_SLACK_MS = 100;
 
 function FadeIn({ children, durationMs }: { children: ReactNode; durationMs: number }) {
   const [opacity] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHolderReaction } from '../../base/state';
+import { StateHolder, useHolderReaction, useHolderState } from '../../base/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
 import type { BackLayers } from '../viewer/backLayers';
 import { FeedbackSnackbar, type Feedback } from './FeedbackSnackbar';
@@ -9,6 +9,21 @@ import type { WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperSetter, WallpaperSetterState } from './WallpaperSetter';
 
 const DIALOG_LAYER = 'location dialog';
+
+/**
+ * The file the location dialog is open for, if any. Read through the external-store hook: its
+ * change is drawn in the same task as the crop's last step, whereas a component state set there
+ * would wait for a later task of React's scheduler (a frame or more on a busy page).
+ */
+class OpenDialog extends StateHolder<string | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  set(file: string | undefined): void {
+    this.emit(file);
+  }
+}
 
 export interface ViewerWallpaperReactionsProps {
   readonly cropFlow: CropFlow;
@@ -41,9 +56,9 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
       mounted.current = false;
     };
   }, []);
-  const [dialogFile, setDialogFile] = useState<string | undefined>();
-  // The file the open dialog is for, read by the back that may dismiss it at any time.
-  const openFile = useRef<string | undefined>(undefined);
+  // Also read by the back that may dismiss the dialog at any time.
+  const [openDialog] = useState(() => new OpenDialog());
+  const dialogFile = useHolderState(openDialog);
   const [feedback, setFeedback] = useState<Feedback | undefined>();
   const nextId = useRef(0);
 
@@ -52,19 +67,17 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   }, []);
 
   const onResult = (location: WallpaperLocation | undefined) => {
-    const file = openFile.current;
-    openFile.current = undefined;
+    const file = openDialog.state;
+    openDialog.set(undefined);
     layers?.closed(DIALOG_LAYER);
-    setDialogFile(undefined);
     if (file === undefined || !mounted.current || setter.isClosed || location === undefined) return;
     void setter.set(file, location);
   };
 
   useHolderReaction(cropFlow, (state: CropFlowState) => {
     if (state.kind === 'CroppedFileReady') {
-      openFile.current = state.path;
       layers?.open(DIALOG_LAYER, () => onResult(undefined));
-      setDialogFile(state.path);
+      openDialog.set(state.path);
     } else if (state.kind === 'CropFailed') show(state.message, 'error');
   });
   useHolderReaction(setter, (state: WallpaperSetterState) => {
