@@ -59,6 +59,8 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   // Also read by the back that may dismiss the dialog at any time.
   const [openDialog] = useState(() => new OpenDialog());
   const dialogFile = useHolderState(openDialog);
+  // From the crop screen on, until the crop's end, a showing may come: the dialog is built ahead.
+  const [prepared, setPrepared] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | undefined>();
   const nextId = useRef(0);
 
@@ -75,6 +77,8 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   };
 
   useHolderReaction(cropFlow, (state: CropFlowState) => {
+    if (state.kind === 'CropImageReady') setPrepared(true);
+    else if (state.kind !== 'CropBusy') setPrepared(false);
     if (state.kind === 'CroppedFileReady') {
       layers?.open(DIALOG_LAYER, () => onResult(undefined));
       openDialog.set(state.path);
@@ -87,7 +91,11 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
 
   return (
     <>
-      <SetWallpaperDialog visible={dialogFile !== undefined} onResult={onResult} />
+      <SetWallpaperDialog
+        visible={dialogFile !== undefined}
+        prepared={prepared}
+        onResult={onResult}
+      />
       <FeedbackSnackbar
         feedback={feedback}
         onDismiss={() => setFeedback(undefined)}
