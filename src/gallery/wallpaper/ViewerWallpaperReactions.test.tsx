@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
@@ -20,12 +20,10 @@ const theme = effectiveTheme(config, findActivity(config, GALLERY_ROUTE)!.config
 const PHOTO = 'downloaded_assets/photo.jpg';
 
 /** Whether any dialog counts as open, as the screens beneath read it. */
-let dialogOpen = false;
 function LayerProbe() {
-  dialogOpen = useAnyModalLayerOpen();
-  return null;
+  return <Text testID="layer-probe">{useAnyModalLayerOpen() ? 'open' : 'none'}</Text>;
 }
-const anyDialogOpen = () => dialogOpen;
+const anyDialogOpen = () => screen.getByTestId('layer-probe').props.children === 'open';
 
 function renderReactions() {
   const files = new FakeFiles();
