@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { StateHolder, useHolderReaction, useHolderState } from '../../base/state';
+import { useHolderReaction } from '../../base/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
 import type { BackLayers } from '../viewer/backLayers';
 import { FeedbackSnackbar, type Feedback } from './FeedbackSnackbar';
@@ -9,21 +9,6 @@ import type { WallpaperLocation } from './WallpaperLocation';
 import type { WallpaperSetter, WallpaperSetterState } from './WallpaperSetter';
 
 const DIALOG_LAYER = 'location dialog';
-
-/**
- * The file the location dialog is open for, if any. Read through the external-store hook: its
- * change is drawn in the same task as the crop's last step, whereas a component state set there
- * would wait for a later task of React's scheduler (a frame or more on a busy page).
- */
-class OpenDialog extends StateHolder<string | undefined> {
-  constructor() {
-    super(undefined);
-  }
-
-  set(file: string | undefined): void {
-    this.emit(file);
-  }
-}
 
 export interface ViewerWallpaperReactionsProps {
   readonly cropFlow: CropFlow;
@@ -56,9 +41,9 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
       mounted.current = false;
     };
   }, []);
-  // Also read by the back that may dismiss the dialog at any time.
-  const [openDialog] = useState(() => new OpenDialog());
-  const dialogFile = useHolderState(openDialog);
+  const [dialogFile, setDialogFile] = useState<string | undefined>();
+  // The file the open dialog is for, read by the back that may dismiss it at any time.
+  const openFile = useRef<string | undefined>(undefined);
   // From the crop screen on, until the crop's end, a showing may come: the dialog is built ahead.
   const [prepared, setPrepared] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | undefined>();
@@ -69,9 +54,10 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   }, []);
 
   const onResult = (location: WallpaperLocation | undefined) => {
-    const file = openDialog.state;
-    openDialog.set(undefined);
+    const file = openFile.current;
+    openFile.current = undefined;
     layers?.closed(DIALOG_LAYER);
+    setDialogFile(undefined);
     if (file === undefined || !mounted.current || setter.isClosed || location === undefined) return;
     void setter.set(file, location);
   };
@@ -80,8 +66,9 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
     if (state.kind === 'CropImageReady') setPrepared(true);
     else if (state.kind !== 'CropBusy') setPrepared(false);
     if (state.kind === 'CroppedFileReady') {
+      openFile.current = state.path;
       layers?.open(DIALOG_LAYER, () => onResult(undefined));
-      openDialog.set(state.path);
+      setDialogFile(state.path);
     } else if (state.kind === 'CropFailed') show(state.message, 'error');
   });
   useHolderReaction(setter, (state: WallpaperSetterState) => {
