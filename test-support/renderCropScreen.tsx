@@ -15,13 +15,24 @@ export const CROP_PHOTO = 'downloaded_assets/photo.jpg';
 
 /**
  * The crop screen of `gallery` over a 600×800 photo, laid out at 360×520, once its frame is
- * drawn. The cropper is sharp's; the cropped file lands in the returned `files`.
+ * drawn. The cropper is sharp's; the cropped file lands in the returned `files`. With
+ * `openFailure`, the cropper cannot open the photo, and no frame is waited for.
  */
-export async function renderCropScreen(gallery: GalleryConfig) {
+export async function renderCropScreen(
+  gallery: GalleryConfig,
+  { openFailure }: { openFailure?: Error } = {},
+) {
   const files = new FakeFiles();
   const cropper = new SharpCropper();
+  cropper.openFailWith = openFailure;
   const assets = new FakeAssetStore(new Map([[CROP_PHOTO, await jpegPhoto(600, 800)]]));
-  const flow = new CropFlow({ assets, files, cropper, reportError: async () => {} });
+  const reported: unknown[] = [];
+  const flow = new CropFlow({
+    assets,
+    files,
+    cropper,
+    reportError: async (error) => void reported.push(error),
+  });
   await flow.startFromPhoto(CROP_PHOTO);
   const view = render(
     <PaperProvider>
@@ -37,6 +48,6 @@ export async function renderCropScreen(gallery: GalleryConfig) {
       nativeEvent: { layout: { width: 360, height: 520 } },
     });
   });
-  await screen.findByTestId('crop-frame');
-  return { flow, files, cropper, view };
+  if (!openFailure) await screen.findByTestId('crop-frame');
+  return { flow, files, cropper, view, reported };
 }

@@ -6,8 +6,11 @@ import type { CropImage, Cropper, PixelRect } from '../../src/platform/cropper';
 export class SharpCropper implements Cropper {
   readonly crops: PixelRect[] = [];
   failWith: Error | undefined;
+  /** Fails every `open` with this, as for bytes the platform cannot decode. */
+  openFailWith: Error | undefined;
 
   async open(bytes: Uint8Array): Promise<CropImage> {
+    if (this.openFailWith) throw this.openFailWith;
     const { width, height } = await sharp(bytes).metadata();
     if (!width || !height) throw new Error('Not an image');
     return { uri: 'fake://photo', width, height };

@@ -43,27 +43,63 @@
     return content ? texts.find((text) => content.includes(text)) : undefined;
   };
 
+  /** Text nodes in or at `node` holding one of `texts`. */
+  const textNodesIn = (node, texts) => {
+    if (node.nodeType === Node.TEXT_NODE) return containsText(node, texts) ? [node] : [];
+    if (!containsText(node, texts)) return [];
+    const found = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      if (containsText(at, texts)) found.push(at);
+    }
+    return found;
+  };
+
+  /** Whether the text node is drawn at all: in the page and not inside a `display: none`. */
+  const rendered = (node) => node.isConnected && !!node.parentElement?.checkVisibility();
+
   /**
-   * Resolves once one of `texts` shows up in nodes added or changed from now on, with the time it
-   * entered the DOM and the time of the frame that painted it. Only new nodes are looked at, so
-   * the probe stays cheap and text already on the page does not count.
+   * Resolves once one of `texts` is drawn in nodes added or changed from now on, with the time it
+   * came into view and the time of the frame that painted it. Only new nodes, and nodes that were
+   * in the page but hidden (a view built ahead and shown later), are looked at, so the probe
+   * stays cheap and text already on screen does not count.
    */
   bench.whenTextAppears = (texts) =>
     new Promise((resolve) => {
+      const present = document.body ? textNodesIn(document.body, texts) : [];
+      const waiting = new Set(present.filter((node) => !rendered(node)));
+      const done = (node) => {
+        observer.disconnect();
+        const inDom = performance.now();
+        afterNextPaint().then((painted) =>
+          resolve({ text: containsText(node, texts), inDom, painted }),
+        );
+      };
       const observer = new MutationObserver((records) => {
+        let restyled = false;
         for (const record of records) {
+          if (record.type === 'attributes') {
+            restyled = true;
+            continue;
+          }
           const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
           for (const node of nodes) {
-            const text = containsText(node, texts);
-            if (text === undefined) continue;
-            observer.disconnect();
-            const inDom = performance.now();
-            afterNextPaint().then((painted) => resolve({ text, inDom, painted }));
-            return;
+            for (const text of textNodesIn(node, texts)) {
+              if (rendered(text)) return done(text);
+              waiting.add(text);
+            }
           }
         }
+        if (!restyled) return;
+        for (const text of waiting) if (rendered(text)) return done(text);
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'hidden'],
+      });
     });
 
   if (typeof __BENCH_MARKER === 'string' && __BENCH_MARKER !== '') {
@@ -79,11 +115,12 @@
       const holder = () => {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.data.includes(text)) return node.parentElement;
+          if (node.data.includes(text) && rendered(node)) return node.parentElement;
         }
         return null;
       };
       const opaque = (el) => {
+        if (!el.checkVisibility()) return false;
         for (let at = el; at; at = at.parentElement) {
           const style = getComputedStyle(at);
           if (Number(style.opacity) < 0.999 || style.visibility === 'hidden') return false;
@@ -94,7 +131,7 @@
       // text node in each frame put the probe's own cost on the page it measures.
       let found = null;
       const check = () => {
-        if (!found?.isConnected) found = holder();
+        if (!found?.isConnected || !found.checkVisibility()) found = holder();
         const el = found;
         if (el && opaque(el)) {
           afterNextPaint().then(resolve);

@@ -9,7 +9,11 @@ export class CropController {
   private selection: (() => PixelRect | undefined) | undefined;
   private waiting: (() => void)[] = [];
 
-  constructor(private readonly cropper: Cropper) {}
+  /** `openFailed` is told when the crop view cannot open the photo it was given. */
+  constructor(
+    private readonly cropper: Cropper,
+    private readonly openFailed: (error: unknown) => void = () => undefined,
+  ) {}
 
   /** The crop view reports its frame through `selection`; returns the function that detaches it. */
   attach(selection: () => PixelRect | undefined): () => void {
@@ -26,6 +30,15 @@ export class CropController {
     const waiting = this.waiting;
     this.waiting = [];
     for (const wake of waiting) wake();
+  }
+
+  /**
+   * Told by the crop view when the photo cannot be opened: it will never lay out a frame, so a
+   * crop waiting for one ends, and the flow leaves the crop screen with an error.
+   */
+  photoFailed(error: unknown): void {
+    this.openFailed(error);
+    this.framed();
   }
 
   /** The frame chosen now, in the photo's pixels; undefined while no crop view has laid one out. */

@@ -147,6 +147,34 @@ describe('CropFlow', () => {
     });
   });
 
+  describe('a photo the crop view cannot open', () => {
+    it('ends the crop screen in CropFailed, reported, and a crop waiting for its frame cuts nothing', async () => {
+      const { flow, cropper, files, reported, states } = await setUp();
+      await flow.startFromPhoto(PHOTO);
+      flow.controller.attach(() => undefined);
+      const tap = flow.cropRequested();
+      const failure = new Error('Not an image');
+      flow.controller.photoFailed(failure);
+      await tap;
+      await Promise.resolve();
+      expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropFailed']);
+      expect(flow.state).toMatchObject({ message: CROP_ERROR_MESSAGE });
+      expect(reported).toEqual([failure]);
+      expect(cropper.crops).toEqual([]);
+      expect(files.writes).toEqual([]);
+    });
+
+    it('changes nothing once the crop screen has been closed', async () => {
+      const { flow, reported, states } = await setUp();
+      await flow.startFromPhoto(PHOTO);
+      flow.cancel();
+      flow.controller.photoFailed(new Error('Not an image'));
+      await Promise.resolve();
+      expect(kinds(states)).toEqual(['CropBusy', 'CropImageReady', 'CropIdle']);
+      expect(reported).toEqual([]);
+    });
+  });
+
   it('overwrites the first crop with the second', async () => {
     const { flow, files, resizeBy } = await setUp();
     await cropOnce(flow);

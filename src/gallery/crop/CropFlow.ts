@@ -78,7 +78,7 @@ export class CropFlow extends StateHolder<CropFlowState> {
     this.assets = deps.assets;
     this.files = deps.files;
     this.report = deps.reportError ?? reportError;
-    this.controller = new CropController(deps.cropper);
+    this.controller = new CropController(deps.cropper, (error) => this.photoFailed(error));
     this.byFile = cropsFiles(this.assets, deps.cropper, this.files);
   }
 
@@ -136,6 +136,14 @@ export class CropFlow extends StateHolder<CropFlowState> {
       return;
     }
     await this.cropped(png, directory);
+  }
+
+  /**
+   * The crop view could not open the photo (bytes the platform cannot decode): the crop screen
+   * would wait for its frame for ever, so the flow ends in an error the viewer shows.
+   */
+  private photoFailed(error: unknown): void {
+    if (this.state instanceof CropImageReady) this.fail(error, true);
   }
 
   /** Puts the PNG at "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */

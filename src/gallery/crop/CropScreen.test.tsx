@@ -4,6 +4,7 @@ import sharp from 'sharp';
 
 import { renderCropScreen } from '../../../test-support/renderCropScreen';
 import { buildAppConfig, findActivity, GALLERY_ROUTE, type GalleryConfig } from '../../base/config';
+import { CROP_ERROR_MESSAGE, CropFailed } from './CropFlow';
 
 const config = buildAppConfig();
 const gallery = {
@@ -29,6 +30,20 @@ describe('CropScreen', () => {
     const { flow, files } = await renderCropScreen(gallery);
     await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(flow.state.kind).toBe('CropIdle');
+    expect(files.writes).toEqual([]);
+  });
+
+  it('ends in the crop error, reported, when the photo cannot be opened, even with a crop tapped', async () => {
+    const failure = new Error('Not an image');
+    const { flow, files, cropper, reported } = await renderCropScreen(gallery, {
+      openFailure: failure,
+    });
+    // Tapped while the photo is still opening: that crop waits for a frame that never comes.
+    await act(async () => fireEvent.press(screen.getByLabelText('Crop and set as wallpaper')));
+    await waitFor(() => expect(flow.state).toBeInstanceOf(CropFailed));
+    expect(flow.state).toMatchObject({ message: CROP_ERROR_MESSAGE });
+    await waitFor(() => expect(reported).toEqual([failure]));
+    expect(cropper.crops).toEqual([]);
     expect(files.writes).toEqual([]);
   });
 

@@ -69,7 +69,7 @@ export function CropView({
   handleIconColor,
   frameOverlay,
 }: CropViewProps) {
-  const image = useOpenedImage(photo, cropper);
+  const image = useOpenedImage(photo, cropper, controller);
   const [box, setBox] = useState<PixelSize | undefined>();
   const displayed = useMemo(
     () => (image && box ? placedRect(image, box) : undefined),
@@ -227,8 +227,15 @@ export function CropView({
   );
 }
 
-/** Opens the photo with the cropper (display URI and pixel size) and frees it when done. */
-function useOpenedImage(photo: Photo, cropper: Cropper): CropImage | undefined {
+/**
+ * Opens the photo with the cropper (display URI and pixel size) and frees it when done. A photo
+ * that cannot be opened is told to the controller: the view would otherwise spin for ever.
+ */
+function useOpenedImage(
+  photo: Photo,
+  cropper: Cropper,
+  controller: CropController,
+): CropImage | undefined {
   const [image, setImage] = useState<CropImage | undefined>();
   useEffect(() => {
     let opened: CropImage | undefined;
@@ -238,13 +245,15 @@ function useOpenedImage(photo: Photo, cropper: Cropper): CropImage | undefined {
         if (live) setImage((opened = result));
         else cropper.release(result);
       },
-      () => undefined,
+      (error: unknown) => {
+        if (live) controller.photoFailed(error);
+      },
     );
     return () => {
       live = false;
       if (opened) cropper.release(opened);
     };
-  }, [photo, cropper]);
+  }, [photo, cropper, controller]);
   return image;
 }
 

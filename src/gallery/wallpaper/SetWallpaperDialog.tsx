@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, ThemeProvider } from 'react-native-paper';
 
@@ -18,21 +26,41 @@ const ROWS: readonly { location: WallpaperLocation; label: string; material: num
 
 export interface SetWallpaperDialogProps {
   readonly visible: boolean;
+  /**
+   * Whether a showing may come soon (a crop is being framed or made): the next dialog is then
+   * built ahead, hidden and inert, so that showing it only reveals it. Never shown for that.
+   */
+  readonly prepared?: boolean;
   /** The chosen location, or undefined when the dialog was dismissed (tap outside, back). */
   readonly onResult: (location: WallpaperLocation | undefined) => void;
 }
 
 /** Asks where the wallpaper goes: home screen, lock screen or both. */
-export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProps) {
+export function SetWallpaperDialog({
+  visible,
+  prepared = false,
+  onResult,
+}: SetWallpaperDialogProps) {
   const theme = useActivityTheme();
   // Read here: what the portal shows renders at the root, outside this screen's theme.
-  const look: DialogLook = {
-    background: argbToCss(theme.dialogBackgroundColor),
-    title: textStyleToRN(theme.textTheme.titleLarge),
-    rowText: textStyleToRN(theme.textTheme.titleMedium),
-    // The configuration's primary variant is also its primary container colour.
-    iconColor: argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary),
-  };
+  const look = useMemo<DialogLook>(
+    () => ({
+      background: argbToCss(theme.dialogBackgroundColor),
+      title: textStyleToRN(theme.textTheme.titleLarge),
+      rowText: textStyleToRN(theme.textTheme.titleMedium),
+      // The configuration's primary variant is also its primary container colour.
+      iconColor: argbToCss(theme.colorScheme.primaryVariant ?? theme.colorScheme.primary),
+    }),
+    [theme],
+  );
+  // The built dialog keeps one handler, which answers through the latest one given.
+  const latestOnResult = useRef(onResult);
+  useLayoutEffect(() => {
+    latestOnResult.current = onResult;
+  });
+  const [answer] = useState(
+    () => (location: WallpaperLocation | undefined) => latestOnResult.current(location),
+  );
   const fadeMs = useDialogFadeMs();
   const dialogTheme = useDialogTheme(fadeMs);
   // Escape dismisses the dialog as a tap outside does (phones have the system back for it).
@@ -41,7 +69,13 @@ export function SetWallpaperDialog({ visible, onResult }: SetWallpaperDialogProp
     <Portal>
       {/* Provided rather than handed to the dialog, which would merge it into its own again. */}
       <ThemeProvider theme={dialogTheme}>
-        <LocationDialog visible={visible} onResult={onResult} look={look} fadeMs={fadeMs} />
+        <LocationDialog
+          visible={visible}
+          prepared={prepared}
+          onResult={answer}
+          look={look}
+          fadeMs={fadeMs}
+        />
       </ThemeProvider>
     </Portal>
   );
@@ -59,25 +93,65 @@ interface LocationDialogProps extends SetWallpaperDialogProps {
   readonly fadeMs: number;
 }
 
+/** Where one dialog is in its life: built ahead and hidden, open, or fading out after it. */
+type Phase = 'none' | 'hidden' | 'open' | 'closing';
+
 /**
- * The library's dialog builds its content only on the render after the one that makes it
- * visible, and then fades it in. Here each showing mounts a dialog that is visible from its first
- * render, in the same render that shows it, so the dialog is built once the crop is written, with
- * nothing before it; it fades in here and fades out through the library.
+ * Every showing is a fresh dialog, visible from its first render as far as the library's dialog
+ * knows (which otherwise builds its content only on the render after the one that shows it).
+ * While a showing may come, that dialog is built ahead inside a hidden `Activity`: React renders
+ * it when nothing else waits, keeps it out of sight, of touches and of assistive technology, and
+ * runs none of its effects (no back handler, no focus taken, no fade started) until it is shown.
+ * Showing it then only reveals it. After a showing the dialog stays for its fade-out only, and
+ * then goes: left built, it would be drawn again with every change around it.
  */
-function LocationDialog({ visible, onResult, look, fadeMs }: LocationDialogProps) {
-  // Every showing is a fresh dialog; between two showings the last one stays for its fade-out.
-  const [showing, setShowing] = useState({ open: visible, round: visible ? 1 : 0 });
-  if (showing.open !== visible) {
-    setShowing({ open: visible, round: showing.round + (visible ? 1 : 0) });
+function LocationDialog({ visible, prepared, onResult, look, fadeMs }: LocationDialogProps) {
+  const [dialog, setDialog] = useState<{ phase: Phase; round: number }>({
+    phase: visible ? 'open' : 'none',
+    round: 1,
+  });
+  const next = nextPhase(dialog.phase, visible, prepared ?? false);
+  if (next !== dialog.phase) {
+    // A new dialog for a showing that was not built ahead, and for each dialog built ahead.
+    const fresh = (next === 'open' && dialog.phase !== 'hidden') || next === 'hidden';
+    setDialog({ phase: next, round: dialog.round + (fresh ? 1 : 0) });
   }
-  if (showing.round === 0) return null;
-  return (
-    <FadeIn key={showing.round} durationMs={fadeMs}>
-      <LocationDialogBody visible={visible} onResult={onResult} look={look} fadeMs={fadeMs} />
-    </FadeIn>
+  const { phase, round } = dialog;
+  useEffect(() => {
+    if (phase !== 'closing') return;
+    const timer = setTimeout(
+      () =>
+        setDialog((now) =>
+          now.round === round && now.phase === 'closing' ? { ...now, phase: 'none' } : now,
+        ),
+      fadeMs + FADE_OUT_SLACK_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [phase, round, fadeMs]);
+  const open = phase !== 'closing';
+  // The same element while hidden and once shown, so that showing it draws nothing anew.
+  const body = useMemo(
+    () => (
+      <FadeIn key={round} durationMs={fadeMs}>
+        <LocationDialogBody visible={open} onResult={onResult} look={look} fadeMs={fadeMs} />
+      </FadeIn>
+    ),
+    [round, open, onResult, look, fadeMs],
   );
+  if (phase === 'none') return null;
+  return <Activity mode={phase === 'hidden' ? 'hidden' : 'visible'}>{body}</Activity>;
 }
+
+function nextPhase(phase: Phase, visible: boolean, prepared: boolean): Phase {
+  if (visible) return 'open';
+  if (phase === 'open') return 'closing';
+  if (prepared && phase !== 'hidden') return 'hidden';
+  if (!prepared && phase === 'hidden') return 'none';
+  return phase;
+}
+
+/** Past the library's fade-out, before the closed dialog is taken down. */
+const FADE_OUT_SLACK_MS = 100;
 
 function FadeIn({ children, durationMs }: { children: ReactNode; durationMs: number }) {
   const [opacity] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { SharpCropper } from '../../../test-support/fakes/cropper';
 import { FakeFiles } from '../../../test-support/fakes/files';
 import { FakeWallpaperPlatform } from '../../../test-support/fakes/wallpaper';
+import { useAnyModalLayerOpen } from '../../base/a11y';
 import { buildAppConfig, effectiveTheme, GALLERY_ROUTE, findActivity } from '../../base/config';
 import { replaceDebugPrint } from '../../base/log';
 import { ActivityThemeProvider } from '../../base/theme';
@@ -16,11 +17,18 @@ import { WallpaperSetter } from './WallpaperSetter';
 
 const config = buildAppConfig();
 const theme = effectiveTheme(config, findActivity(config, GALLERY_ROUTE)!.config);
+const PHOTO = 'downloaded_assets/photo.jpg';
+
+/** Whether any dialog counts as open, as the screens beneath read it. */
+function LayerProbe() {
+  return <Text testID="layer-probe">{useAnyModalLayerOpen() ? 'open' : 'none'}</Text>;
+}
+const anyDialogOpen = () => screen.getByTestId('layer-probe').props.children === 'open';
 
 function renderReactions() {
   const files = new FakeFiles();
   const cropFlow = new CropFlow({
-    assets: new FakeAssetStore(),
+    assets: new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
     files,
     cropper: new SharpCropper(),
     reportError: async () => {},
@@ -31,6 +39,7 @@ function renderReactions() {
     <PaperProvider>
       <ActivityThemeProvider theme={theme}>
         <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} />
+        <LayerProbe />
       </ActivityThemeProvider>
     </PaperProvider>,
   );
@@ -97,5 +106,41 @@ describe('ViewerWallpaperReactions', () => {
     const { cropFlow } = renderReactions();
     await act(() => cropFlow.startFromPhoto('downloaded_assets/missing.jpg'));
     expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+  });
+  describe('the dialog built ahead while a crop is framed and made', () => {
+    const hiddenDialog = () =>
+      screen.queryAllByText('Set wallpaper', { includeHiddenElements: true }).length;
+    // What the renderer draws: a hidden part is left out.
+    const drawn = () => JSON.stringify(screen.toJSON());
+
+    it('stays out of sight until the crop is written, then shows that same dialog', async () => {
+      const { cropFlow, platform, writeCrop } = renderReactions();
+      await act(() => cropFlow.startFromPhoto(PHOTO));
+      await waitFor(() => expect(hiddenDialog()).toBe(1));
+      // Built, but not drawn, and none of its effects run (no dialog open for the screen reader).
+      expect(drawn()).not.toContain('Set wallpaper');
+      expect(anyDialogOpen()).toBe(false);
+      await writeCrop();
+      expect(drawn()).toContain('Set wallpaper');
+      expect(anyDialogOpen()).toBe(true);
+      expect(hiddenDialog()).toBe(1);
+      await act(async () => fireEvent.press(screen.getByLabelText('Home screen')));
+      expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 1 }]);
+    });
+
+    it.each([
+      ['the crop screen is closed', (flow: CropFlow) => flow.cancel()],
+      [
+        'the crop fails',
+        (flow: CropFlow) => flow.controller.photoFailed(new Error('Not an image')),
+      ],
+    ])('is taken down, never shown, when %s', async (_, end) => {
+      const { cropFlow } = renderReactions();
+      await act(() => cropFlow.startFromPhoto(PHOTO));
+      await waitFor(() => expect(hiddenDialog()).toBe(1));
+      await act(async () => end(cropFlow));
+      expect(hiddenDialog()).toBe(0);
+      expect(screen.queryByText('Set wallpaper')).toBeNull();
+    });
   });
 });

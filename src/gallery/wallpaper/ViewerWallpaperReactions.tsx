@@ -44,6 +44,8 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   const [dialogFile, setDialogFile] = useState<string | undefined>();
   // The file the open dialog is for, read by the back that may dismiss it at any time.
   const openFile = useRef<string | undefined>(undefined);
+  // From the crop screen on, until the crop's end, a showing may come: the dialog is built ahead.
+  const [prepared, setPrepared] = useState(false);
   const [feedback, setFeedback] = useState<Feedback | undefined>();
   const nextId = useRef(0);
 
@@ -61,6 +63,8 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   };
 
   useHolderReaction(cropFlow, (state: CropFlowState) => {
+    if (state.kind === 'CropImageReady') setPrepared(true);
+    else if (state.kind !== 'CropBusy') setPrepared(false);
     if (state.kind === 'CroppedFileReady') {
       openFile.current = state.path;
       layers?.open(DIALOG_LAYER, () => onResult(undefined));
@@ -74,7 +78,11 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
 
   return (
     <>
-      <SetWallpaperDialog visible={dialogFile !== undefined} onResult={onResult} />
+      <SetWallpaperDialog
+        visible={dialogFile !== undefined}
+        prepared={prepared}
+        onResult={onResult}
+      />
       <FeedbackSnackbar
         feedback={feedback}
         onDismiss={() => setFeedback(undefined)}
