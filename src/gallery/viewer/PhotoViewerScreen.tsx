@@ -183,6 +183,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
         layers={layers}
         bottomInset={snackBarInset}
         onSnackBarHeight={setSnackBarHeight}
+        cropScreenUp={cropping}
       />
       {sharing.dialog}
       {saving.view}

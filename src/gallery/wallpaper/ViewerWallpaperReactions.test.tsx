@@ -25,7 +25,7 @@ function LayerProbe() {
 }
 const anyDialogOpen = () => screen.getByTestId('layer-probe').props.children === 'open';
 
-function renderReactions() {
+function renderReactions({ cropScreenUp = false } = {}) {
   const files = new FakeFiles();
   const cropFlow = new CropFlow({
     assets: new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
@@ -35,16 +35,18 @@ function renderReactions() {
   });
   const platform = new FakeWallpaperPlatform();
   const setter = new WallpaperSetter(new WallpaperService(platform));
-  const view = render(
+  const tree = (up: boolean) => (
     <PaperProvider>
       <ActivityThemeProvider theme={theme}>
-        <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} />
+        <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} cropScreenUp={up} />
         <LayerProbe />
       </ActivityThemeProvider>
-    </PaperProvider>,
+    </PaperProvider>
   );
+  const view = render(tree(cropScreenUp));
   const writeCrop = () => act(() => cropFlow.cropped(new Uint8Array([0x89, 0x50])));
-  return { cropFlow, setter, platform, view, writeCrop };
+  const setCropScreenUp = (up: boolean) => act(() => view.rerender(tree(up)));
+  return { cropFlow, setter, platform, view, writeCrop, setCropScreenUp };
 }
 
 describe('ViewerWallpaperReactions', () => {
@@ -126,6 +128,18 @@ describe('ViewerWallpaperReactions', () => {
       expect(hiddenDialog()).toBe(1);
       await act(async () => fireEvent.press(screen.getByLabelText('Home screen')));
       expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 1 }]);
+    });
+
+    it('shows the dialog for a crop written while the crop screen is still drawn once it has gone', async () => {
+      const { platform, writeCrop, setCropScreenUp } = renderReactions({ cropScreenUp: true });
+      await writeCrop();
+      expect(drawn()).not.toContain('Set wallpaper');
+      expect(anyDialogOpen()).toBe(false);
+      await setCropScreenUp(false);
+      expect(drawn()).toContain('Set wallpaper');
+      expect(anyDialogOpen()).toBe(true);
+      await act(async () => fireEvent.press(screen.getByLabelText('Lock screen')));
+      expect(platform.calls).toEqual([{ path: 'mem://cache/cropped_image.jpg', location: 2 }]);
     });
 
     it.each([

@@ -19,6 +19,11 @@ export interface ViewerWallpaperReactionsProps {
   readonly bottomInset?: number;
   /** Told the room a shown snack bar takes above the banner strip, and 0 once it is gone. */
   readonly onSnackBarHeight?: (height: number) => void;
+  /**
+   * Whether the crop screen is still drawn. The dialog waits for it to go: over a crop screen that
+   * is still taking focus and keeping the rest of the page inert, it would show but take no tap.
+   */
+  readonly cropScreenUp?: boolean;
 }
 
 /**
@@ -33,6 +38,7 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   layers,
   bottomInset,
   onSnackBarHeight,
+  cropScreenUp = false,
 }: ViewerWallpaperReactionsProps) {
   const mounted = useRef(true);
   useEffect(() => {
@@ -79,7 +85,7 @@ export const ViewerWallpaperReactions = memo(function ViewerWallpaperReactions({
   return (
     <>
       <SetWallpaperDialog
-        visible={dialogFile !== undefined}
+        visible={dialogFile !== undefined && !cropScreenUp}
         prepared={prepared}
         onResult={onResult}
       />
