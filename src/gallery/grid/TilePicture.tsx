@@ -51,7 +51,11 @@ export const TilePicture = memo(function TilePicture({
       </View>
       {loading.phase === 'loading' && !hidden && (
         <View style={styles.centre} pointerEvents="none">
-          <CircularProgress value={loading.fraction} color={ringColor} trackColor={ringTrackColor} />
+          <CircularProgress
+            value={loading.fraction}
+            color={ringColor}
+            trackColor={ringTrackColor}
+          />
         </View>
       )}
     </>
