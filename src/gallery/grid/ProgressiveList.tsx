@@ -51,16 +51,16 @@ export interface ProgressiveListProps<T> {
   scrollRef?: Ref<ScrollView>;
 }
 
-// A step renders and commits in one piece, so it is kept to what a machine builds in a couple of
-// frames' time at rest (a quick one builds more per step and is done sooner; a step still stays
-// well short of a long task). The list is then complete soon after it opens, before a fling is
-// likely to reach its end: with smaller steps, the time between them, spent by the browser on the
-// pictures arriving and on drawing, made the build take seconds. While the list moves, each step
-// waits for a frame to be drawn, starts right after it, and takes a few milliseconds, so that it
-// leaves the frame after it its time.
-const BUILD_STEP = 20;
+// A step renders and commits in one piece, so it is kept to what a machine builds in about a
+// frame and a half at rest (a quick one builds more per step and is done sooner), short of a long
+// task even on a machine twice as busy as it measured. The list is then complete soon after it
+// opens, before a fling is likely to reach its end: with smaller steps, the time between them,
+// spent by the browser on the pictures arriving and on drawing, made the build take seconds.
+// While the list moves, each step waits for a frame to be drawn, starts right after it, and takes
+// a few milliseconds, so that it leaves the frame after it its time.
+const BUILD_STEP = 16;
 const BUILD_PAUSE_MS = 0;
-const BUILD_BUDGET_MS = 40;
+const BUILD_BUDGET_MS = 24;
 const MOVING_BUDGET_MS = 4;
 /** The list counts as moving until this long after its last scroll event. */
 const SCROLL_SETTLE_MS = 150;
