@@ -33,6 +33,7 @@ import {
   median,
   pairedRatios,
   type FlingRun,
+  type GridLoad,
   type LoadedResource,
 } from './measures';
 import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, VIEWPORT } from './session';
@@ -250,16 +251,33 @@ async function main(): Promise<void> {
       detail.gridLoad = { ...results, orders, errors };
       if (errors.app) notes.push(`grid-load: ${errors.app}`);
       if (errors.plain) throw new Error(`plain grid: ${errors.plain}`);
-      const appTimes = defined(results.app);
-      const ratios = pairedRatios(results.app, results.plain);
+      const loaded = (runs: (GridLoad | undefined)[]) => runs.map((run) => run?.loaded);
+      // The grid's own share: its first frame to the frame with every picture loaded, against the
+      // plain page's whole load (its first frame is its grid, so it has no share of its own).
+      const own = results.app.map((run) => run && run.loaded - run.shown);
+      const appTimes = defined(loaded(results.app));
+      const ratios = pairedRatios(loaded(results.app), loaded(results.plain));
+      const ownApp = defined(own);
+      const ownRatios = pairedRatios(own, loaded(results.plain));
+      const shownApp = defined(results.app.map((run) => run?.shown));
       return [
         {
           measure: `gallery deep link: all ${TILE_COUNT} tiles loaded (${RUNS} shuffled rounds)`,
           app: appTimes.length ? withSpread(appTimes, ms) : 'n/a',
-          baseline: `${withSpread(defined(results.plain), ms)} plain HTML grid`,
+          baseline: `${withSpread(defined(loaded(results.plain)), ms)} plain HTML grid`,
           ratio: roundRatios(ratios, 2),
           budget: '≤ 2.00×',
           met: ratios.length ? yes(median(ratios) <= 2) : 'n/a',
+        },
+        {
+          measure: '  of which grid on screen → all tiles loaded',
+          app: ownApp.length
+            ? `${withSpread(ownApp, ms)} (on screen at ${withSpread(shownApp, ms)})`
+            : 'n/a',
+          baseline: 'the plain HTML grid above',
+          ratio: roundRatios(ownRatios),
+          budget: 'report',
+          met: '',
         },
       ];
     });

@@ -142,6 +142,25 @@
       check();
     });
 
+  // The gallery grid's first frame: the frame painted once an element with its test id has
+  // entered the page (parser-inserted or added by the app). Watched from the start, since the
+  // plain grid's page has it before any measure asks.
+  const GRID = '[data-testid="gallery-grid"]';
+  bench.gridShown = new Promise((resolve) => {
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== Node.ELEMENT_NODE) continue;
+          if (!node.matches(GRID) && !node.querySelector(GRID)) continue;
+          observer.disconnect();
+          afterNextPaint().then(resolve);
+          return;
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
   /**
    * Resolves with the time of the frame in which `count` pictures inside the element matching
    * `selector` have all been loaded and decoded.

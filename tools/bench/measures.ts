@@ -205,15 +205,22 @@ export async function measureFirstFrame(
 
 // ---------------------------------------------------------------- whole grid loaded
 
+export interface GridLoad {
+  /** Navigation start to the frame in which all the grid's tile pictures are loaded. */
+  loaded: number;
+  /** Navigation start to the grid's first frame (the first with its element in the page). */
+  shown: number;
+}
+
 /**
  * Navigation start to the frame in which all `count` tile pictures of the page's grid are
- * loaded.
+ * loaded, and to the grid's own first frame.
  */
 export async function gridLoadedOnce(
   browser: Browser,
   url: string,
   count: number,
-): Promise<number> {
+): Promise<GridLoad> {
   const run = await openBenchPage(browser, url);
   try {
     await run.page.waitForFunction('!!window.__bench', undefined, { timeout: 30000 });
@@ -224,8 +231,9 @@ export async function gridLoadedOnce(
       60000,
       `all ${count} tile pictures loaded`,
     )) as { painted: number; pictures: number };
+    const shown = (await run.page.evaluate('window.__bench.gridShown')) as number;
     if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
-    return loaded.painted;
+    return { loaded: loaded.painted, shown };
   } finally {
     await run.close();
   }

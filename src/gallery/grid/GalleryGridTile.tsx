@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { tileAssetSource, type AssetModule } from '../../base/assets/photos';
@@ -7,11 +7,9 @@ import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
 import { useTileFlight } from '../flight/useTileFlight';
-import { CircularProgress } from './CircularProgress';
-import { TilePicture, type TileLoading } from './TilePicture';
+import { TilePicture } from './TilePicture';
 
 const ERROR_ICON = 0xe237;
-const LOADING: TileLoading = { phase: 'loading' };
 
 export interface GalleryGridTileProps {
   photo: GalleryPhoto;
@@ -75,8 +73,8 @@ interface TileContentProps {
 }
 
 /**
- * What the tile shows, apart from the tap area around it: a picture that lands or fails
- * re-renders this alone.
+ * What the tile shows, apart from the tap area around it: the picture with its loading ring, and
+ * the error icon once it has failed (a failure re-renders this alone).
  */
 const TileContent = memo(function TileContent({
   source,
@@ -85,18 +83,15 @@ const TileContent = memo(function TileContent({
   retryKey,
 }: TileContentProps) {
   const theme = useActivityTheme();
-  const [loading, setLoading] = useState<TileLoading>(LOADING);
+  const [failed, setFailed] = useState(false);
   // A failed picture is built afresh, and so asked for again, at the next retry.
   const [attempt, setAttempt] = useState({ retryKey, count: 0 });
   if (attempt.retryKey !== retryKey) {
-    setAttempt({ retryKey, count: attempt.count + (loading.phase === 'failed' ? 1 : 0) });
-    if (loading.phase === 'failed') setLoading(LOADING);
+    setAttempt({ retryKey, count: attempt.count + (failed ? 1 : 0) });
+    if (failed) setFailed(false);
   }
-  const failed = loading.phase === 'failed' || source === undefined;
   const primary = theme.colorScheme.primary;
-  // Pictures land while the list is still building rows; an urgent update for each would
-  // interrupt the build in progress.
-  const onLoading = useCallback((next: TileLoading) => startTransition(() => setLoading(next)), []);
+  const onFailed = useCallback(() => setFailed(true), []);
 
   return (
     <>
@@ -107,11 +102,13 @@ const TileContent = memo(function TileContent({
           key={attempt.count}
           source={source}
           recyclingKey={image}
-          onLoading={onLoading}
-          hidden={loading.phase === 'failed'}
+          ringColor={argbToCss(primary)}
+          ringTrackColor={argbToCss(withOpacity(primary, 0.25))}
+          onFailed={onFailed}
+          hidden={failed}
         />
       )}
-      {failed ? (
+      {(failed || source === undefined) && (
         <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
           <Icon
             material={ERROR_ICON}
@@ -120,16 +117,6 @@ const TileContent = memo(function TileContent({
             accessibilityLabel="Picture failed to load"
           />
         </View>
-      ) : (
-        loading.phase === 'loading' && (
-          <View style={styles.centre} pointerEvents="none">
-            <CircularProgress
-              value={loading.fraction}
-              color={argbToCss(primary)}
-              trackColor={argbToCss(withOpacity(primary, 0.25))}
-            />
-          </View>
-        )
       )}
     </>
   );

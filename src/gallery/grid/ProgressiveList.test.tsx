@@ -43,6 +43,7 @@ function renderList(
     initial: number;
     batch: number;
     budgetMs?: number;
+    movingBudgetMs?: number;
     onItem?: () => void;
     navigation?: ComponentProps<typeof NavigationContext.Provider>['value'];
   },
@@ -62,6 +63,7 @@ function renderList(
       buildStep={options.batch}
       buildPauseMs={50}
       buildBudgetMs={options.budgetMs}
+      movingBudgetMs={options.movingBudgetMs}
     />
   );
   render(
@@ -171,10 +173,16 @@ describe('build steps sized by their cost', () => {
     expect(builtItems()).toEqual(Array.from({ length: 9 }, (_, i) => `item ${i}`));
   });
 
-  it('while the list scrolls, builds after a frame and a third as much a step', async () => {
+  it('while the list scrolls, builds after a frame and within the moving budget', async () => {
     let clock = 1000;
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
-    renderList(9, { initial: 3, batch: 4, budgetMs: 8, onItem: () => (clock += 3) });
+    renderList(9, {
+      initial: 3,
+      batch: 4,
+      budgetMs: 8,
+      movingBudgetMs: 4,
+      onItem: () => (clock += 3),
+    });
     await act(async () => {
       jest.advanceTimersByTime(50);
     });

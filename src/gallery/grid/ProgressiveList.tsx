@@ -45,18 +45,23 @@ export interface ProgressiveListProps<T> {
   buildPauseMs?: number;
   /** Main-thread time, in ms, one build step may take, judged by what earlier steps cost. */
   buildBudgetMs?: number;
+  /** The same while the list moves. */
+  movingBudgetMs?: number;
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
 
-// A step renders and commits in one piece, so it is kept small: what a machine builds in a few
-// milliseconds (a quick one builds more per step and is done sooner). The list is then complete
-// soon after it opens, before a fling is likely to reach its end. While the list moves, each step
-// waits for a frame to be drawn, starts right after it, and takes a third of the budget, so that
-// it leaves the frame after it its time.
-const BUILD_STEP = 8;
+// A step renders and commits in one piece, so it is kept to what a machine builds in about a
+// frame and a half at rest (a quick one builds more per step and is done sooner), short of a long
+// task even on a machine twice as busy as it measured. The list is then complete soon after it
+// opens, before a fling is likely to reach its end: with smaller steps, the time between them,
+// spent by the browser on the pictures arriving and on drawing, made the build take seconds.
+// While the list moves, each step waits for a frame to be drawn, starts right after it, and takes
+// a few milliseconds, so that it leaves the frame after it its time.
+const BUILD_STEP = 16;
 const BUILD_PAUSE_MS = 0;
-const BUILD_BUDGET_MS = 12;
+const BUILD_BUDGET_MS = 24;
+const MOVING_BUDGET_MS = 4;
 /** The list counts as moving until this long after its last scroll event. */
 const SCROLL_SETTLE_MS = 150;
 
@@ -72,6 +77,7 @@ export function ProgressiveList<T>({
   buildStep = BUILD_STEP,
   buildPauseMs = BUILD_PAUSE_MS,
   buildBudgetMs = BUILD_BUDGET_MS,
+  movingBudgetMs = MOVING_BUDGET_MS,
   style,
   scrollRef,
 }: ProgressiveListProps<T>) {
@@ -84,6 +90,7 @@ export function ProgressiveList<T>({
     buildStep,
     buildPauseMs,
     buildBudgetMs,
+    movingBudgetMs,
     lastScroll,
     covered,
   );
@@ -161,7 +168,8 @@ function useScreenFocused(): boolean {
 
 /**
  * How many items are built: `first` at once, then after each pause as many more as the budget
- * allows at the cost per item of the step before (at most `step`).
+ * (the moving budget while the list moves) allows at the cost per item of the step before (at
+ * most `step`).
  */
 function useBuiltCount(
   total: number,
@@ -169,6 +177,7 @@ function useBuiltCount(
   step: number,
   pauseMs: number,
   budgetMs: number,
+  movingBudgetMs: number,
   lastScroll: RefObject<number>,
   paused: boolean,
 ): number {
@@ -193,7 +202,7 @@ function useBuiltCount(
     if (paused || built >= total) return;
     const moving = () => now() - lastScroll.current < SCROLL_SETTLE_MS;
     const grow = () => {
-      const budget = moving() ? budgetMs / 3 : budgetMs;
+      const budget = moving() ? movingBudgetMs : budgetMs;
       const more = nextBuildStep(timing.current.msPerItem, budget, step);
       setBuilt((n) => Math.min(total, n + more));
     };
@@ -210,7 +219,7 @@ function useBuiltCount(
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(afterFrame);
     };
-  }, [built, total, step, pauseMs, budgetMs, lastScroll, paused]);
+  }, [built, total, step, pauseMs, budgetMs, movingBudgetMs, lastScroll, paused]);
   return Math.min(built, total);
 }
 

@@ -1,44 +1,76 @@
 // Phone implementation; TilePicture.web.tsx is the browser one.
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TilePictureProps } from './TilePicture.types';
+import { CircularProgress } from './CircularProgress';
+import type { TileLoading, TilePictureProps } from './TilePicture.types';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
 
-/** A tile's picture alone, so that its progress and load events re-render only the ring above. */
+const LOADING: TileLoading = { phase: 'loading' };
+
+/**
+ * A tile's picture with its progress ring: the picture's progress and load events re-render this
+ * alone, not the tile around it.
+ */
 export const TilePicture = memo(function TilePicture({
   source,
   recyclingKey,
-  onLoading,
+  ringColor,
+  ringTrackColor,
+  onFailed,
   hidden,
 }: TilePictureProps) {
+  const [loading, setLoading] = useState<TileLoading>(LOADING);
   const onProgress = useCallback(
     ({ loaded, total }: ImageProgressEventData) =>
-      onLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined }),
-    [onLoading],
+      setLoading({ phase: 'loading', fraction: total > 0 ? loaded / total : undefined }),
+    [],
   );
-  const onLoad = useCallback(() => onLoading({ phase: 'shown' }), [onLoading]);
-  const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
+  const onLoad = useCallback(() => setLoading({ phase: 'shown' }), []);
+  const onError = useCallback(() => {
+    setLoading({ phase: 'failed' });
+    onFailed();
+  }, [onFailed]);
   return (
-    // The tap belongs to the tile.
-    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="none">
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        recyclingKey={recyclingKey}
-        accessible={false}
-        onProgress={onProgress}
-        onLoad={onLoad}
-        onError={onError}
-      />
-    </View>
+    <>
+      {/* The tap belongs to the tile. */}
+      <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents="none">
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="center"
+          recyclingKey={recyclingKey}
+          accessible={false}
+          onProgress={onProgress}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      </View>
+      {loading.phase === 'loading' && !hidden && (
+        <View style={styles.centre} pointerEvents="none">
+          <CircularProgress
+            value={loading.fraction}
+            color={ringColor}
+            trackColor={ringTrackColor}
+          />
+        </View>
+      )}
+    </>
   );
 });
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,10 +4,12 @@
 // grid scrolls took longer than a frame allows. The browser already decodes an <img> at the size
 // it is drawn, which is what the grid needs.
 import { Asset } from 'expo-asset';
-import { memo, useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AssetModule } from '../../base/assets';
 
+import { CircularProgress } from './CircularProgress';
 import type { TilePictureProps } from './TilePicture.types';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
@@ -38,25 +40,63 @@ function tilePictureUri(source: AssetModule): string {
   return uri;
 }
 
+function hide(node: HTMLElement | null): void {
+  if (node) node.style.display = 'none';
+}
+
 export const TilePicture = memo(function TilePicture({
   source,
-  onLoading,
+  ringColor,
+  ringTrackColor,
+  onFailed,
   hidden,
 }: TilePictureProps) {
-  const onLoad = useCallback(() => onLoading({ phase: 'shown' }), [onLoading]);
-  const onError = useCallback(() => onLoading({ phase: 'failed' }), [onLoading]);
+  // The ring goes the moment its picture is in, by hiding its element rather than through a
+  // render: the grid's pictures land while its rows are still being built, and a render for each
+  // of them took about as long as building the rows.
+  const ring = useRef<HTMLElement | null>(null);
+  const onLoad = useCallback(() => hide(ring.current), []);
+  const onError = useCallback(() => {
+    hide(ring.current);
+    onFailed();
+  }, [onFailed]);
   return (
-    <img
-      src={tilePictureUri(source)}
-      alt=""
-      draggable={false}
-      // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
-      // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
-      loading="eager"
-      decoding="async"
-      style={hidden ? HIDDEN : COVER}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <>
+      <img
+        src={tilePictureUri(source)}
+        alt=""
+        draggable={false}
+        // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
+        // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
+        loading="eager"
+        decoding="async"
+        style={hidden ? HIDDEN : COVER}
+        onLoad={onLoad}
+        onError={onError}
+      />
+      {!hidden && (
+        <View
+          ref={(node: unknown) => {
+            ring.current = node as HTMLElement | null;
+          }}
+          style={styles.centre}
+          pointerEvents="none"
+        >
+          <CircularProgress color={ringColor} trackColor={ringTrackColor} />
+        </View>
+      )}
+    </>
   );
+});
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '../../base/paper';
 
@@ -19,9 +19,7 @@ type GalleryModule = typeof import('../../gallery');
 
 // The gallery, its viewer and crop (with the gesture and animation libraries only they use)
 // load as a chunk of their own, so they stay off the path to the dashboard's first frame.
-// Once it has arrived its screens render at once: a lazy component suspends on its first render
-// even when its code is there, and a suspended screen is held back for a few hundred
-// milliseconds before it shows.
+// Once it has arrived its screens render at once, with no placeholder in between.
 let loadedGallery: GalleryModule | undefined;
 let arriving: Promise<GalleryModule> | undefined;
 
@@ -56,12 +54,30 @@ export function preloadGalleryScreens(): void {
   });
 }
 
-const LazyGalleryScreen = lazy(() =>
-  loadGallery().then((gallery) => ({ default: gallery.GalleryScreen })),
-);
-const LazyPhotoViewerScreen = lazy(() =>
-  loadGallery().then((gallery) => ({ default: gallery.PhotoViewerScreen })),
-);
+/**
+ * The gallery's code, once it has arrived: undefined while it is on its way, which this starts.
+ * The screen is shown by a plain state update when the code lands rather than through a suspended
+ * render: React retries a suspended render at its lowest priority and drops the work done so far
+ * whenever anything else updates, so under a spinner redrawn every frame the first render of the
+ * gallery could be put off for seconds. A failed load is thrown to the error boundary.
+ */
+function useGalleryModule(): GalleryModule | undefined {
+  const [gallery, setGallery] = useState(() => loadedGallery);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (gallery) return;
+    let live = true;
+    void loadGallery().then(
+      (loaded) => live && setGallery(loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [gallery]);
+  if (failure) throw failure.error;
+  return gallery;
+}
 
 /** While the code is on its way: the gallery's frame with its own loading spinner. */
 function GalleryArriving({ config }: { config: GalleryConfig }) {
@@ -87,26 +103,16 @@ function ViewerArriving({ config }: { config: GalleryConfig }) {
   );
 }
 
-// Each screen picks its path once, when it mounts: switching a mounted screen from the lazy one to
-// the loaded one would build it afresh and lose its state.
 function GalleryScreen(props: { config: GalleryConfig }) {
-  const [gallery] = useState(() => loadedGallery);
+  const gallery = useGalleryModule();
   if (gallery) return <gallery.GalleryScreen {...props} />;
-  return (
-    <Suspense fallback={<GalleryArriving config={props.config} />}>
-      <LazyGalleryScreen {...props} />
-    </Suspense>
-  );
+  return <GalleryArriving config={props.config} />;
 }
 
 function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {
-  const [gallery] = useState(() => loadedGallery);
+  const gallery = useGalleryModule();
   if (gallery) return <gallery.PhotoViewerScreen {...props} />;
-  return (
-    <Suspense fallback={<ViewerArriving config={props.config} />}>
-      <LazyPhotoViewerScreen {...props} />
-    </Suspense>
-  );
+  return <ViewerArriving config={props.config} />;
 }
 
 export const SCREENS: ActivityScreens = {

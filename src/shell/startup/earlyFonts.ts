@@ -3,6 +3,7 @@ import type { AppConfig } from '../../base/config/types';
 import { reportError } from '../../base/errors';
 import { firstFrameFontFacesOf, loadFontFaces, loadFontFacesLater } from '../../base/fonts';
 import { loadIconFonts } from '../../base/icons';
+import { prefetchOpeningGallery } from './earlyGallery';
 import { openingRoute, prefetchOpeningPictures } from './earlyPictures';
 
 type Faces = Readonly<Record<string, number>>;
@@ -35,9 +36,9 @@ export function loadAppFonts(faces: Faces): Promise<void> {
 }
 
 /**
- * Builds the configuration and starts downloading the opening screen's fonts and pictures,
- * before the rest of the app's code is even evaluated, so the files arrive while the reporter
- * and the ads start. The root waits for the same loads (the font loader joins loads already
+ * Builds the configuration and starts downloading the opening screen's fonts and pictures (and
+ * the gallery's code when that screen is a gallery), before the rest of the app's code is even
+ * evaluated, so the files arrive while the reporter and the ads start. The root waits for the same loads (the font loader joins loads already
  * under way) and reports a failure then. A configuration that fails to build is left to
  * start-up, which builds it again and fails there.
  */
@@ -48,6 +49,7 @@ export function startFontLoads(): AppConfig | undefined {
     firstFrameFaces = new Set(Object.keys(opening));
     Promise.all([loadFontFaces(opening), loadIconFonts()]).catch(() => {});
     prefetchOpeningPictures(config);
+    prefetchOpeningGallery(config);
     return config;
   } catch {
     return undefined;

@@ -1,0 +1,63 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
+import { FakeNetwork } from '../../../test-support/fakes/network';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { renderPages } from '../../../test-support/renderPages';
+import { buildAppConfig, type GalleryConfig } from '../../base/config';
+import { ErrorBoundary, setErrorReporter } from '../../base/errors';
+import { SCREENS } from './screens';
+
+// The gallery's code as its chunk hands it over; each test says whether evaluating it fails.
+const mockEvaluate = jest.fn();
+jest.mock('../../gallery/steps', () => ({
+  LIBRARY_STEPS: [],
+  gallery: () => mockEvaluate(),
+}));
+
+const config = buildAppConfig();
+const galleryConfig = config.activities.find((a) => a.config.kind === 'gallery')!
+  .config as GalleryConfig;
+
+function renderGallery() {
+  renderPages(
+    config,
+    [
+      {
+        name: galleryConfig.route,
+        render: () => (
+          <ErrorBoundary fallback={<Text>failed</Text>}>
+            <SCREENS.gallery config={galleryConfig} />
+          </ErrorBoundary>
+        ),
+      },
+    ],
+    { services: fakeServices({ network: new FakeNetwork() }, config) },
+  );
+}
+
+describe('the gallery screen while its code arrives', () => {
+  // In this order: a failed load leaves nothing behind, and the next screen loads afresh.
+  it('hands a failed load to the error boundary', async () => {
+    const reporter = new FakeErrorReporter();
+    setErrorReporter(reporter);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('chunk failed');
+    mockEvaluate.mockImplementation(() => {
+      throw failure;
+    });
+    renderGallery();
+    expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
+    expect(await screen.findByText('failed')).toBeOnTheScreen();
+    expect(reporter.captured).toEqual([failure]);
+  });
+
+  it('shows its placeholder, then the gallery itself once the code is in', async () => {
+    mockEvaluate.mockImplementation(() => jest.requireActual('../../gallery'));
+    renderGallery();
+    expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
+    expect(await screen.findByTestId('gallery-grid')).toBeOnTheScreen();
+    expect(screen.queryByText('failed')).toBeNull();
+  });
+});
