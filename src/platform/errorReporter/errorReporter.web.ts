@@ -20,6 +20,8 @@ export interface LazyReporterDeps {
   /** Runs `task` once the first screen's content is on screen. */
   afterPaint(task: () => void): void;
   setTimer(task: () => void, ms: number): void;
+  /** Runs `task` in a task of its own, after the one running now. */
+  nextTask(task: () => void): void;
 }
 
 const browserDeps: LazyReporterDeps = {
@@ -27,6 +29,9 @@ const browserDeps: LazyReporterDeps = {
   afterPaint: afterFirstPaint,
   setTimer(task, ms) {
     setTimeout(task, ms);
+  },
+  nextTask(task) {
+    setTimeout(task, 0);
   },
 };
 
@@ -42,11 +47,15 @@ export function createErrorReporter(deps: LazyReporterDeps = browserDeps): Error
     loading = true;
     deps.load().then(
       (loaded) => {
-        loaded.start(started);
-        sdk = loaded;
-        const replay = held;
-        held = [];
-        for (const { action } of replay) action(loaded);
+        // The chunk's evaluation and the client's start are each a task of their own rather
+        // than one long one.
+        deps.nextTask(() => {
+          loaded.start(started);
+          sdk = loaded;
+          const replay = held;
+          held = [];
+          for (const { action } of replay) action(loaded);
+        });
       },
       (error: unknown) => {
         // Tried again by the next report; until then reports stay held.
