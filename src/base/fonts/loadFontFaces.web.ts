@@ -3,6 +3,8 @@
 // the browser restyle the whole page, on the way to the first frame.
 import { Asset } from 'expo-asset';
 
+import { afterFirstPaint } from '../afterFirstPaint';
+
 const declared = new Map<string, FontFace>();
 const loads = new Map<string, Promise<void>>();
 
@@ -42,20 +44,6 @@ function loadFace(name: string, source: number | string): Promise<void> {
     loads.set(name, load);
   }
   return load;
-}
-
-/** Runs `task` once the page has painted its first content, or at once when it has. */
-function afterFirstPaint(task: () => void): void {
-  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-    requestAnimationFrame(() => setTimeout(task, 0));
-    return;
-  }
-  const observer = new PerformanceObserver((entries) => {
-    if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
-    observer.disconnect();
-    setTimeout(task, 0);
-  });
-  observer.observe({ type: 'paint', buffered: true });
 }
 
 /**

@@ -28,12 +28,25 @@ function harness() {
   const loads: { resolve: (sdk: Sdk) => void; reject: (error: Error) => void }[] = [];
   const painted: (() => void)[] = [];
   const timers: { task: () => void; ms: number }[] = [];
+  const later: (() => void)[] = [];
+  let holdTasks = false;
   const deps: LazyReporterDeps = {
     load: () => new Promise<Sdk>((resolve, reject) => loads.push({ resolve, reject })),
     afterPaint: (task) => painted.push(task),
     setTimer: (task, ms) => timers.push({ task, ms }),
+    nextTask: (task) => (holdTasks ? later.push(task) : task()),
   };
-  return { reporter: createErrorReporter(deps), calls, sdk, loads, painted, timers };
+  const holdNextTasks = () => (holdTasks = true);
+  return {
+    reporter: createErrorReporter(deps),
+    calls,
+    sdk,
+    loads,
+    painted,
+    timers,
+    later,
+    holdNextTasks,
+  };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -120,5 +133,26 @@ describe('browser error reporter', () => {
     expect(captured[0]).toBe('e5');
     expect(captured.at(-1)).toBe(`e${MAX_HELD_REPORTS + 4}`);
     expect(run.calls[1]).toEqual(['scope', 'u1']);
+  });
+
+  it('starts the client in a task after the one that brought its chunk, and holds what comes in between', async () => {
+    const run = harness();
+    run.holdNextTasks();
+    await run.reporter.start(OPTIONS);
+    run.reporter.registerNavigationContainer('nav');
+    run.painted[0]();
+    run.loads[0].resolve(run.sdk);
+    await settle();
+    expect(run.calls).toEqual([]);
+    await run.reporter.captureException(new Error('between'));
+    expect(run.loads).toHaveLength(1);
+
+    expect(run.later).toHaveLength(1);
+    run.later[0]();
+    expect(run.calls).toEqual([
+      ['start', OPTIONS.release],
+      ['navigator', 'nav'],
+      ['capture', 'between'],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 // frame, and arrives before the user can get far into scrolling or typing.
 // Until it arrives the reporter keeps what it is handed, in order, and replays it on arrival;
 // an error to report fetches it at once.
+import { afterFirstPaint } from '../../base/afterFirstPaint';
 import { errorText, log } from '../../base/log';
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope } from './types';
 
@@ -16,22 +17,21 @@ export const LOAD_FALLBACK_MS = 10_000;
 
 export interface LazyReporterDeps {
   load(): Promise<Sdk>;
-  /** Runs `task` once the next frame has been painted. */
+  /** Runs `task` once the first screen's content is on screen. */
   afterPaint(task: () => void): void;
   setTimer(task: () => void, ms: number): void;
+  /** Runs `task` in a task of its own, after the one running now. */
+  nextTask(task: () => void): void;
 }
 
 const browserDeps: LazyReporterDeps = {
   load: () => import('./browserSentry'),
-  afterPaint(task) {
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(task, 0));
-    } else {
-      setTimeout(task, 0);
-    }
-  },
+  afterPaint: afterFirstPaint,
   setTimer(task, ms) {
     setTimeout(task, ms);
+  },
+  nextTask(task) {
+    setTimeout(task, 0);
   },
 };
 
@@ -47,11 +47,15 @@ export function createErrorReporter(deps: LazyReporterDeps = browserDeps): Error
     loading = true;
     deps.load().then(
       (loaded) => {
-        loaded.start(started);
-        sdk = loaded;
-        const replay = held;
-        held = [];
-        for (const { action } of replay) action(loaded);
+        // The chunk's evaluation and the client's start are each a task of their own rather
+        // than one long one.
+        deps.nextTask(() => {
+          loaded.start(started);
+          sdk = loaded;
+          const replay = held;
+          held = [];
+          for (const { action } of replay) action(loaded);
+        });
       },
       (error: unknown) => {
         // Tried again by the next report; until then reports stay held.

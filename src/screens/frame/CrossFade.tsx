@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { inertProps } from '../../base/a11y';
@@ -20,8 +20,13 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   // Keeps the second child mounted while it fades out.
   const [secondMounted, setSecondMounted] = useState(showSecond);
+  const shown = useRef(showSecond);
 
   useEffect(() => {
+    // Nothing to fade on the first render: an animation to the value it already has would only
+    // tick every frame for its duration, just after the screen's first frame.
+    if (shown.current === showSecond) return;
+    shown.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: CROSS_FADE_MS,

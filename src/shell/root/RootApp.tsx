@@ -9,6 +9,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BeneathModalLayers } from '../../base/a11y';
+import { afterFirstPaint } from '../../base/afterFirstPaint';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
 import { ErrorBoundary, reportError } from '../../base/errors';
@@ -33,14 +34,6 @@ import { stackChanges, type StackPage } from './stackChanges';
 import type { RouteObserver } from './types';
 
 const Stack = createStackNavigator<RootPageParams>();
-
-/**
- * Runs `task` once the frame now being drawn has been painted: a timer set from an animation
- * frame callback fires after that frame, whereas one set now may fire before it.
- */
-function afterNextPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
-}
 
 /** State of the root that lives as long as the app's UI. */
 function createRootState(config: AppConfig, services: Services) {
@@ -134,9 +127,9 @@ export function RootApp({ config }: { config: AppConfig }) {
                     services.errorReporter.registerNavigationContainer(navigator);
                     observeStack(navigator.getRootState());
                     // The gallery's code is fetched (the browser's chunk) and evaluated once
-                    // the first frame has been painted, so it does not compete with it, and
-                    // is there by the time a gallery opens.
-                    afterNextPaint(preloadGalleryScreens);
+                    // the first frame is on screen, so it does not compete with it, and is
+                    // there by the time a gallery opens.
+                    afterFirstPaint(preloadGalleryScreens);
                   }}
                   onStateChange={observeStack}
                 >
