@@ -1,3 +1,4 @@
+import { inProcessWorker } from '../../../test-support/inProcessWorker';
 import { CROP_WORKER_SOURCE } from './cropWorkerScript';
 import { createCropper } from './cropper.web';
 
@@ -36,10 +37,10 @@ describe('browser cropper', () => {
 });
 
 /**
- * The worker's script run in this process: messages go back and forth on timers as a worker's
- * do, and the photo "decodes" to the size its first two bytes give (tens of pixels).
+ * The crop worker run in this process, with a canvas and decoder of its own: the photo
+ * "decodes" to the size its first two bytes give (tens of pixels).
  */
-function inProcessWorker() {
+function fakeImageWorker() {
   const log = { decodes: [] as string[], draws: [] as number[][], closed: [] as string[] };
   class Bitmap {
     constructor(
@@ -71,24 +72,10 @@ function inProcessWorker() {
       return new Blob([new Uint8Array([this.width, this.height])]);
     }
   }
-  class InProcessWorker {
-    onmessage: ((event: { data: unknown }) => void) | null = null;
-    onerror: unknown = null;
-    private readonly inside: { onmessage?: (event: { data: unknown }) => void } = {};
-    constructor() {
-      const self = Object.assign(this.inside, {
-        postMessage: (data: unknown) => setTimeout(() => this.onmessage?.({ data })),
-      });
-      new Function('self', 'createImageBitmap', 'OffscreenCanvas', CROP_WORKER_SOURCE)(
-        self,
-        createImageBitmap,
-        Canvas,
-      );
-    }
-    postMessage(data: unknown) {
-      setTimeout(() => this.inside.onmessage?.({ data }));
-    }
-  }
+  const InProcessWorker = inProcessWorker(CROP_WORKER_SOURCE, {
+    createImageBitmap,
+    OffscreenCanvas: Canvas,
+  });
   const sizeOnly = (blob: Blob) => decode(blob, [], false);
   Object.assign(globalThis, {
     Worker: InProcessWorker,
@@ -122,7 +109,7 @@ describe('browser cropper worker', () => {
   const rect = { left: 30, top: 20, width: 90, height: 160 };
 
   it('decodes an opened photo once and cuts every crop from that bitmap', async () => {
-    const log = inProcessWorker();
+    const log = fakeImageWorker();
     const cropper = freshCropper();
     const photo = new Uint8Array([20, 30]);
     const image = await cropper.open(photo);
@@ -143,7 +130,7 @@ describe('browser cropper worker', () => {
     ['released while a crop draws', true],
     ['released before the crop is asked for', false],
   ])('lets go of the bitmap once %s, and still crops', async (_, cropFirst) => {
-    const log = inProcessWorker();
+    const log = fakeImageWorker();
     const cropper = freshCropper();
     const photo = new Uint8Array([20, 30]);
     const image = await cropper.open(photo);

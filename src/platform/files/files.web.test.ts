@@ -1,3 +1,4 @@
+import { inProcessWorker } from '../../../test-support/inProcessWorker';
 import { FILE_WORKER_SOURCE } from './fileWorkerScript';
 import type { createFiles as CreateFiles } from './files.web';
 
@@ -60,26 +61,6 @@ function fakeStorage({ sync = true, failSyncWrite = false } = {}) {
   return { storage: { getDirectory: async () => directory('') }, files, log };
 }
 
-/** The worker's script run in this process, messages passed on timers as a worker's are. */
-function inProcessWorkers(storage: object) {
-  class InProcessWorker {
-    onmessage: ((event: { data: unknown }) => void) | null = null;
-    onerror: unknown = null;
-    private readonly inside: { onmessage?: (event: { data: unknown }) => void } = {};
-    constructor() {
-      const self = Object.assign(this.inside, {
-        postMessage: (data: unknown) => setTimeout(() => this.onmessage?.({ data })),
-      });
-      new Function('self', 'navigator', FILE_WORKER_SOURCE)(self, { storage });
-    }
-    postMessage(data: unknown) {
-      setTimeout(() => this.inside.onmessage?.({ data }));
-    }
-    terminate() {}
-  }
-  return InProcessWorker;
-}
-
 /** A files port of its own: the module keeps one worker for the page. */
 function freshFiles(): ReturnType<typeof CreateFiles> {
   let files: ReturnType<typeof CreateFiles> | undefined;
@@ -105,7 +86,11 @@ describe('browser files port', () => {
       value: { storage: fake.storage },
       configurable: true,
     });
-    Object.assign(globalThis, { Worker: workers ? inProcessWorkers(fake.storage) : undefined });
+    Object.assign(globalThis, {
+      Worker: workers
+        ? inProcessWorker(FILE_WORKER_SOURCE, { navigator: { storage: fake.storage } })
+        : undefined,
+    });
   };
 
   it('writes in the worker, replacing the whole file, and leaves the caller its bytes', async () => {
