@@ -8,6 +8,7 @@ import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 
 import { useTileFlight } from '../flight/useTileFlight';
 import { TilePicture } from './TilePicture';
+import { centredOverlay } from '../overlay';
 
 const ERROR_ICON = 0xe237;
 
@@ -109,7 +110,7 @@ const TileContent = memo(function TileContent({
         />
       )}
       {(failed || source === undefined) && (
-        <View style={styles.centre} testID={`gallery-tile-error-${index}`}>
+        <View style={centredOverlay} testID={`gallery-tile-error-${index}`}>
           <Icon
             material={ERROR_ICON}
             size={24}
@@ -120,16 +121,4 @@ const TileContent = memo(function TileContent({
       )}
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

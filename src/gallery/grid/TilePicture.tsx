@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from './CircularProgress';
 import type { TileLoading, TilePictureProps } from './TilePicture.types';
+import { centredOverlay } from '../overlay';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
 
@@ -50,7 +51,7 @@ export const TilePicture = memo(function TilePicture({
         />
       </View>
       {loading.phase === 'loading' && !hidden && (
-        <View style={styles.centre} pointerEvents="none">
+        <View style={centredOverlay} pointerEvents="none">
           <CircularProgress
             value={loading.fraction}
             color={ringColor}
@@ -64,13 +65,4 @@ export const TilePicture = memo(function TilePicture({
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

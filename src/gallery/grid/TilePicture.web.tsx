@@ -5,12 +5,13 @@
 // it is drawn, which is what the grid needs.
 import { Asset } from 'expo-asset';
 import { memo, useCallback, useRef, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AssetModule } from '../../base/assets';
 
 import { CircularProgress } from './CircularProgress';
 import type { TilePictureProps } from './TilePicture.types';
+import { centredOverlay } from '../overlay';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
 
@@ -79,7 +80,7 @@ export const TilePicture = memo(function TilePicture({
           ref={(node: unknown) => {
             ring.current = node as HTMLElement | null;
           }}
-          style={styles.centre}
+          style={centredOverlay}
           pointerEvents="none"
         >
           <CircularProgress color={ringColor} trackColor={ringTrackColor} />
@@ -87,16 +88,4 @@ export const TilePicture = memo(function TilePicture({
       )}
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

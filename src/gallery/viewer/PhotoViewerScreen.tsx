@@ -39,6 +39,7 @@ import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
 import { useBackLayers } from './useBackLayers';
 import type { Size, ZoomState } from './zoom';
+import { centredOverlay } from '../overlay';
 
 // The platform's standard back arrow, as the activity screens' back button draws it.
 const BACK_ICON = Platform.OS === 'ios' ? 0xe093 : 0xe092;
@@ -295,7 +296,7 @@ function CropBusyIndicator({ flow }: { flow: CropFlow }) {
   const state = useHolderStateDeferred(flow, leavesCropScreen);
   if (state.kind !== 'CropBusy') return null;
   return (
-    <View style={styles.centre} pointerEvents="none">
+    <View style={centredOverlay} pointerEvents="none">
       <CircularProgress
         color={argbToCss(theme.colorScheme.primary)}
         trackColor={argbToCss(withOpacity(theme.colorScheme.primary, 0.25))}
@@ -349,15 +350,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   covered: { opacity: 0 },
   body: { flex: 1, overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   topBar: {
     position: 'absolute',
     top: 0,
