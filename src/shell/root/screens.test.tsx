@@ -38,6 +38,10 @@ function renderGallery() {
 }
 
 describe('the gallery screen while its code arrives', () => {
+  // Loaded once ahead: the first load of the whole gallery from a cold test cache can take
+  // seconds, which is not what these tests are about.
+  beforeAll(() => jest.requireActual('../../gallery'));
+
   // In this order: a failed load leaves nothing behind, and the next screen loads afresh.
   it('hands a failed load to the error boundary', async () => {
     const reporter = new FakeErrorReporter();
@@ -57,7 +61,7 @@ describe('the gallery screen while its code arrives', () => {
     mockEvaluate.mockImplementation(() => jest.requireActual('../../gallery'));
     renderGallery();
     expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
-    expect(await screen.findByTestId('gallery-grid')).toBeOnTheScreen();
+    expect(await screen.findByTestId('gallery-grid', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByText('failed')).toBeNull();
   });
 });
