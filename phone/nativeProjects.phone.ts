@@ -9,8 +9,8 @@ import { AndroidConfig } from 'expo/config-plugins';
 import {
   copyProject,
   npxOffline,
+  outcome,
   removeProject,
-  tail,
   type CommandResult,
 } from './support/scratchProject';
 
@@ -102,9 +102,7 @@ describe('prebuild with no build settings', () => {
   });
 
   test('succeeds offline', () => {
-    expect({ status: generated.prebuild.status, tail: tail(generated.prebuild) }).toMatchObject({
-      status: 0,
-    });
+    expect(outcome(generated.prebuild)).toBe('exit 0');
   });
 
   test.each([['NSUserTrackingUsageDescription'], ['NSPhotoLibraryAddUsageDescription']])(
@@ -210,9 +208,7 @@ describe('prebuild with the build settings given', () => {
   });
 
   test('succeeds offline', () => {
-    expect({ status: generated.prebuild.status, tail: tail(generated.prebuild) }).toMatchObject({
-      status: 0,
-    });
+    expect(outcome(generated.prebuild)).toBe('exit 0');
   });
 
   test("the AppLovin plugin's SDK key reaches both native projects", () => {
@@ -270,7 +266,7 @@ describe('phone bundles', () => {
   });
 
   test('`expo export` builds the Android and iOS bundles offline', () => {
-    expect({ status: exported.status, tail: tail(exported) }).toMatchObject({ status: 0 });
+    expect(outcome(exported)).toBe('exit 0');
     const metadata = JSON.parse(
       readFileSync(join(project!, 'phone-export', 'metadata.json'), 'utf8'),
     ) as { fileMetadata: Record<string, { bundle: string }> };

@@ -46,6 +46,7 @@ function canIsolateNetwork(): boolean {
 
 export interface CommandResult {
   readonly status: number | null;
+  readonly signal: NodeJS.Signals | null;
   readonly output: string;
 }
 
@@ -63,9 +64,18 @@ export function npxOffline(
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   const output = `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ? String(run.error) : ''}`;
-  return { status: run.status, output };
+  return { status: run.status, signal: run.signal, output };
 }
 
 /** The command's output tail, so a failing assertion says why the command failed. */
-export const tail = (result: CommandResult, lines = 40): string =>
+const tail = (result: CommandResult, lines = 40): string =>
   result.output.split('\n').slice(-lines).join('\n');
+
+/**
+ * "exit 0" for a command that succeeded; otherwise how it ended followed by its output's tail,
+ * so that `expect(outcome(result)).toBe('exit 0')` prints why it failed.
+ */
+export const outcome = (result: CommandResult): string =>
+  result.status === 0
+    ? 'exit 0'
+    : `${result.signal ? `killed by ${result.signal}` : `exit ${result.status}`}\n${tail(result)}`;
