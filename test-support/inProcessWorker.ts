@@ -9,15 +9,20 @@ export function inProcessWorker(source: string, scope: Record<string, unknown>) 
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: unknown = null;
     private readonly inside: { onmessage?: (event: { data: unknown }) => void } = {};
+    // A terminated worker neither takes nor sends another message.
+    private stopped = false;
     constructor() {
       const self = Object.assign(this.inside, {
-        postMessage: (data: unknown) => setTimeout(() => this.onmessage?.({ data })),
+        postMessage: (data: unknown) =>
+          setTimeout(() => !this.stopped && this.onmessage?.({ data })),
       });
       new Function('self', ...names, source)(self, ...names.map((name) => scope[name]));
     }
     postMessage(data: unknown) {
-      setTimeout(() => this.inside.onmessage?.({ data }));
+      setTimeout(() => !this.stopped && this.inside.onmessage?.({ data }));
     }
-    terminate() {}
+    terminate() {
+      this.stopped = true;
+    }
   };
 }

@@ -129,6 +129,19 @@ describe('browser files port', () => {
     expect(fake.log.map((line) => line.split(' ')[0])).toEqual(where);
   });
 
+  it('writes made at the same time all reach the page when workers cannot write', async () => {
+    const fake = fakeStorage({ sync: false });
+    use(fake, true);
+    const files = freshFiles();
+    const directory = await files.temporaryDirectory();
+    await Promise.all([
+      files.writeFile(`${directory}/cropped_image.jpg`, new Uint8Array([1])),
+      files.writeFile(`${directory}/shared.png`, new Uint8Array([2])),
+    ]);
+    expect([...(await files.readFile(`${directory}/shared.png`))]).toEqual([2]);
+    expect(fake.log.filter((line) => line.startsWith('page'))).toHaveLength(2);
+  });
+
   it('refuses a path outside its own files', async () => {
     use(fakeStorage(), true);
     const files = freshFiles();

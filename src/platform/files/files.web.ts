@@ -125,10 +125,13 @@ export function createFiles(): FilesPort {
       try {
         await writeInWorker(target, path, bytes);
       } catch (error) {
-        if (unsupported(error)) {
+        if (unsupported(error) && worker === target) {
           pageWrites = true;
           target.terminate();
-          if (worker === target) worker = undefined;
+          worker = undefined;
+          // Writes queued behind this one would never be answered now: they go to the page too.
+          for (const waiter of pending.values()) waiter.reject(error as Error);
+          pending.clear();
         }
         // The page's own write, as before there was a worker, decides: a write the worker could
         // not make (its lock, its quota) is not lost for that, and a bad path fails there too.
