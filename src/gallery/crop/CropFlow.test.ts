@@ -188,6 +188,41 @@ describe('CropFlow', () => {
     );
   });
 
+  describe('the temporary directory', () => {
+    const counted = (files: FakeFiles) => {
+      const asked = { count: 0 };
+      const ask = files.temporaryDirectory.bind(files);
+      files.temporaryDirectory = () => {
+        asked.count += 1;
+        return ask();
+      };
+      return asked;
+    };
+
+    it('is asked for when the crop screen opens, and the crop writes there without asking again', async () => {
+      const { flow, files } = await setUp();
+      const asked = counted(files);
+      await flow.startFromPhoto(PHOTO);
+      expect(asked.count).toBe(1);
+      await flow.cropRequested();
+      expect(asked.count).toBe(1);
+      expect(flow.state).toMatchObject({ kind: 'CroppedFileReady', path: CROPPED });
+      expect(files.writes).toEqual([CROPPED]);
+    });
+
+    it('is asked for again at the crop when the earlier ask failed', async () => {
+      const { flow, files, reported } = await setUp();
+      const asked = counted(files);
+      files.failWith.temporaryDirectory = new Error('busy');
+      await flow.startFromPhoto(PHOTO);
+      files.failWith = {};
+      await flow.cropRequested();
+      expect(asked.count).toBe(2);
+      expect(flow.state).toMatchObject({ kind: 'CroppedFileReady', path: CROPPED });
+      expect(reported).toEqual([]);
+    });
+  });
+
   const failures: [string, (s: Setup) => void, string, boolean][] = [
     [
       'a socket error while loading',

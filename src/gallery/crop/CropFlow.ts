@@ -72,6 +72,8 @@ export class CropFlow extends StateHolder<CropFlowState> {
   private readonly byFile: boolean;
   /** A crop tapped before the crop view had its frame is waiting for it. */
   private awaitingFrame = false;
+  /** Asked for when the crop screen opens (a browser starts its file writer then), used by the crop. */
+  private directoryAhead: Promise<string> | undefined;
 
   constructor(deps: CropFlowDeps) {
     super(new CropIdle());
@@ -98,6 +100,9 @@ export class CropFlow extends StateHolder<CropFlowState> {
       }
       return;
     }
+    // Off the tap: where the browser writes files, this also starts its writer.
+    this.directoryAhead = this.files.temporaryDirectory();
+    this.directoryAhead.catch(() => undefined);
     this.emit(new CropImageReady(photo));
   }
 
@@ -127,8 +132,13 @@ export class CropFlow extends StateHolder<CropFlowState> {
     let directory: Promise<string> | undefined;
     try {
       const cut = this.controller.crop(state.photo, rect);
-      // Asked for while the crop is being made, so that only the write is left once it is done.
-      directory = this.files.temporaryDirectory();
+      // Ready by the time the crop is made, so that only the write is left; asked for again when
+      // the earlier ask failed.
+      const ahead = this.directoryAhead;
+      this.directoryAhead = undefined;
+      directory = ahead
+        ? ahead.catch(() => this.files.temporaryDirectory())
+        : this.files.temporaryDirectory();
       directory.catch(() => undefined);
       png = await cut;
     } catch (error) {
