@@ -170,7 +170,9 @@ export function RootApp({ config }: { config: AppConfig }) {
  * first. A failed load is reported and the app draws with what it has rather than staying blank.
  */
 function useFontsBeforeFirstFrame(config: AppConfig, services: Services): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // At once when the entry's early loads are done by now, without an empty render first. The
+  // effect still runs: it also starts the faces the first frame does not draw.
+  const [loaded, setLoaded] = useState(() => services.fontsLoaded(fontFacesOf(config)));
   useEffect(() => {
     let live = true;
     services
