@@ -63,6 +63,7 @@ export function fakeServices(
     urlLauncher: new FakeUrlLauncher(),
     wallpaper: new FakeWallpaperPlatform(),
     loadFonts: async () => {},
+    fontsLoaded: () => false,
     ...overrides,
   };
 }

@@ -49,4 +49,6 @@ export interface Services {
   readonly wallpaper: WallpaperPlatform;
   /** Loads the named font files (and the icon fonts); resolves once they can be drawn. */
   loadFonts(faces: Readonly<Record<string, number>>): Promise<void>;
+  /** Whether what `loadFonts(faces)` waits for can be drawn already. */
+  fontsLoaded(faces: Readonly<Record<string, number>>): boolean;
 }

@@ -5,6 +5,14 @@ export function loadFontFaces(faces: Readonly<Record<string, number | string>>):
   return Font.loadAsync(faces);
 }
 
+/** Whether every named face can be drawn already. */
+export function fontFacesLoaded(faces: Readonly<Record<string, number | string>>): boolean {
+  return Object.keys(faces).every((name) => Font.isLoaded(name));
+}
+
+/** Every face is loaded before the first frame (`loadFontFacesLater`). */
+export const LOADS_FACES_LATER = false;
+
 /**
  * Loads faces after the first frame, where text drawn in a face still loading can wait for it:
  * not here, where such a text keeps the system font, so every face a screen draws must be loaded
@@ -14,5 +22,5 @@ export function loadFontFacesLater(
   _faces: Readonly<Record<string, number | string>>,
   _onError: (error: unknown) => void,
 ): boolean {
-  return false;
+  return LOADS_FACES_LATER;
 }

@@ -7,6 +7,7 @@ import { afterFirstPaint } from '../afterFirstPaint';
 
 const declared = new Map<string, FontFace>();
 const loads = new Map<string, Promise<void>>();
+const loaded = new Set<string>();
 
 // The DOM typings give the face set its Set methods only with the iterable library.
 const fontSet = () => document.fonts as FontFaceSet & Set<FontFace>;
@@ -32,7 +33,9 @@ function loadFace(name: string, source: number | string): Promise<void> {
   if (load === undefined) {
     const face = faceOf(name, source);
     load = face.load().then(
-      () => undefined,
+      () => {
+        loaded.add(name);
+      },
       (error: unknown) => {
         // A later call tries the file again.
         loads.delete(name);
@@ -45,6 +48,9 @@ function loadFace(name: string, source: number | string): Promise<void> {
   }
   return load;
 }
+
+/** Faces a first frame does not draw can load after it (`loadFontFacesLater`). */
+export const LOADS_FACES_LATER = true;
 
 /**
  * Adds faces to the page at once and loads them once the page has painted its first content, so
@@ -60,7 +66,12 @@ export function loadFontFacesLater(
   afterFirstPaint(() => {
     loadFontFaces(named).catch(onError);
   });
-  return true;
+  return LOADS_FACES_LATER;
+}
+
+/** Whether every named face can be drawn already; one still loading is not. */
+export function fontFacesLoaded(faces: Readonly<Record<string, number | string>>): boolean {
+  return Object.keys(faces).every((name) => loaded.has(name));
 }
 
 /** Loads the named font files; resolves once every one can be drawn. Loads under way are joined. */

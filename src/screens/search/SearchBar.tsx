@@ -55,7 +55,13 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     if (shown) state.focus.request();
   }, [shown, state.focus]);
 
+  // Whether `progress` stands at (or runs to) the shown bar; unknown once a run is stopped.
+  const progressShows = useRef<boolean | undefined>(false);
   useEffect(() => {
+    // No animation to the value the bar already has: on a hidden bar's first render it would
+    // only tick every frame for its duration, just after the screen's first frame.
+    if (progressShows.current === shown) return;
+    progressShows.current = shown;
     const animation = Animated.timing(progress, {
       toValue: shown ? 1 : 0,
       duration: SEARCH_BAR_TRANSITION_MS,
@@ -65,7 +71,10 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     animation.start(({ finished }) => {
       if (finished && !shown) setFadingOut(false);
     });
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      progressShows.current = undefined;
+    };
   }, [shown, progress]);
 
   useSystemBackClosesBar(searchBar);

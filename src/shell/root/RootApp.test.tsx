@@ -6,7 +6,8 @@ import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/confi
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
 import { FakeOrientationSetting } from '../../../test-support/fakes/orientation';
 import { fakeServices } from '../../../test-support/fakeServices';
-import { ServicesProvider } from '../../services';
+import { fontFacesOf } from '../../base/fonts';
+import { ServicesProvider, type Services } from '../../services';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { RootApp } from './RootApp';
@@ -21,11 +22,11 @@ jest.mock(
 
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 
-function renderRoot() {
+function renderRoot(overrides: Partial<Services> = {}) {
   const config = buildAppConfig();
   const orientation = new FakeOrientationSetting();
   const reporter = new FakeErrorReporter();
-  const services = fakeServices({ orientation, errorReporter: reporter }, config);
+  const services = fakeServices({ orientation, errorReporter: reporter, ...overrides }, config);
   // The coordinator's walks, as the route observer starts them after each push.
   const walks: string[] = [];
   services.coordinator.register({
@@ -52,6 +53,24 @@ describe('RootApp', () => {
     expect(root.walks).toEqual([]);
     expect(root.orientation.calls).toEqual([ALL]);
     expect(root.storePrompt.storeInfo).toBe(root.config.storeInfo);
+  });
+
+  it.each([
+    [true, 'draws the dashboard in its first render'],
+    [false, 'draws nothing until the fonts are in'],
+  ])('with the fonts loaded already: %s, it %s, and asks for them either way', async (ready) => {
+    const asked: unknown[] = [];
+    const config = buildAppConfig();
+    renderRoot({
+      fontsLoaded: (faces) =>
+        ready && JSON.stringify(faces) === JSON.stringify(fontFacesOf(config)),
+      loadFonts: async (faces) => {
+        asked.push(faces);
+      },
+    });
+    expect(screen.queryByRole('header') !== null).toBe(ready);
+    expect(await screen.findByRole('header')).toHaveTextContent('Morvella');
+    expect(asked).toEqual([fontFacesOf(config)]);
   });
 
   it('leaves the orientation alone for the unnamed viewer and applies the rule when it is popped', async () => {

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BeneathModalLayers } from '../../base/a11y';
 import { afterFirstPaint } from '../../base/afterFirstPaint';
@@ -32,6 +32,7 @@ import {
 } from './routes';
 import { stackChanges, type StackPage } from './stackChanges';
 import type { RouteObserver } from './types';
+import { startWindowMetrics } from './windowMetrics';
 
 const Stack = createStackNavigator<RootPageParams>();
 
@@ -71,6 +72,8 @@ export function RootApp({ config }: { config: AppConfig }) {
     services.storePrompt.accept(config.storeInfo);
     return createRootState(config, services);
   });
+  // Measured once, before anything is drawn: the provider then draws its content at once.
+  const [windowMetrics] = useState(startWindowMetrics);
   const navigator = useNavigationContainerRef<RootPageParams>();
   const shownPages = useRef<readonly StackPage[]>([]);
   const fonts = useFontsBeforeFirstFrame(config, services);
@@ -113,7 +116,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   return (
     <ErrorBoundary>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={windowMetrics}>
           <AppConfigProvider config={config}>
             <PaperProvider theme={paperTheme}>
               <BeneathModalLayers>
@@ -170,7 +173,9 @@ export function RootApp({ config }: { config: AppConfig }) {
  * first. A failed load is reported and the app draws with what it has rather than staying blank.
  */
 function useFontsBeforeFirstFrame(config: AppConfig, services: Services): boolean {
-  const [loaded, setLoaded] = useState(false);
+  // At once when the entry's early loads are done by now, without an empty render first. The
+  // effect still runs: it also starts the faces the first frame does not draw.
+  const [loaded, setLoaded] = useState(() => services.fontsLoaded(fontFacesOf(config)));
   useEffect(() => {
     let live = true;
     services

@@ -22,7 +22,7 @@ import { createUrlLauncher } from '../../platform/urlLauncher';
 import { createWallpaperPlatform } from '../../platform/wallpaper';
 import type { Services } from '../../services';
 import { Analytics, TelemetryService } from '../../telemetry';
-import { loadAppFonts } from './earlyFonts';
+import { appFontsLoaded, loadAppFonts } from './earlyFonts';
 
 /**
  * The packaged picture at `path`. The list of every picture loads with the gallery's code (a chunk
@@ -68,5 +68,6 @@ export function createServices(config: AppConfig): Services {
     urlLauncher: createUrlLauncher(),
     wallpaper: createWallpaperPlatform(files),
     loadFonts: loadAppFonts,
+    fontsLoaded: appFontsLoaded,
   };
 }

@@ -7,16 +7,21 @@ import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../base/config';
 import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
-import { loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
+import { fontFacesLoaded, loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
 import { GalleryScreen } from '../../gallery/GalleryScreen';
 import { DashboardScreen } from '../../screens/dashboard';
-import { loadAppFonts, startFontLoads } from './earlyFonts';
+import { appFontsLoaded, loadAppFonts, startFontLoads } from './earlyFonts';
 
 // The loaders are stood in for, so each test settles the loads itself.
+let mockLoadsFacesLater = true;
 jest.mock('../../base/fonts/loadFontFaces', () => ({
   loadFontFaces: jest.fn(),
   loadFontFacesLater: jest.fn(),
+  fontFacesLoaded: jest.fn(),
+  get LOADS_FACES_LATER() {
+    return mockLoadsFacesLater;
+  },
 }));
 jest.mock('../../base/icons/glyphs', () => ({
   ...jest.requireActual('../../base/icons/glyphs'),
@@ -136,5 +141,28 @@ describe('loadAppFonts', () => {
     loads[1].settle();
     await act(async () => {});
     expect(ready).toBe(true);
+  });
+});
+
+describe('appFontsLoaded', () => {
+  const opening = ['Lato_700Bold', 'OpenSans_700Bold'];
+  const icons = [MATERIAL_FAMILY, SOLID_FAMILY];
+  const every = faceNames(fontFacesOf(config));
+
+  it.each([
+    ['browser', true, [...opening, ...icons], true],
+    ['browser', true, ['Lato_700Bold', ...icons], false],
+    ['browser', true, opening, false],
+    ['phone', false, [...opening, ...icons], false],
+    ['phone', false, [...every, ...icons], true],
+  ])('on a %s, case %#', (_where, later, names, loaded) => {
+    mockLoadsFacesLater = later;
+    jest.mocked(loadFontFaces).mockResolvedValue();
+    startFontLoads();
+    const done = new Set<string>(names);
+    jest
+      .mocked(fontFacesLoaded)
+      .mockImplementation((faces) => Object.keys(faces).every((name) => done.has(name)));
+    expect(appFontsLoaded(fontFacesOf(config))).toBe(loaded);
   });
 });

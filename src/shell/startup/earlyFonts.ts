@@ -1,8 +1,14 @@
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
 import { reportError } from '../../base/errors';
-import { firstFrameFontFacesOf, loadFontFaces, loadFontFacesLater } from '../../base/fonts';
-import { loadIconFonts } from '../../base/icons';
+import {
+  firstFrameFontFacesOf,
+  fontFacesLoaded,
+  loadFontFaces,
+  loadFontFacesLater,
+  LOADS_FACES_LATER,
+} from '../../base/fonts';
+import { ICON_FONTS, loadIconFonts } from '../../base/icons';
 import { prefetchOpeningGallery } from './earlyGallery';
 import { openingRoute, prefetchOpeningPictures } from './earlyPictures';
 
@@ -33,6 +39,17 @@ export function loadAppFonts(faces: Faces): Promise<void> {
   return Promise.all([loadFontFaces(deferred ? first : faces), loadIconFonts()]).then(
     () => undefined,
   );
+}
+
+/**
+ * Whether every face `loadAppFonts(faces)` waits for is loaded already, as it is when the
+ * entry's early loads have finished by the time the root first renders: the root then draws at
+ * once instead of a render later.
+ */
+export function appFontsLoaded(faces: Faces): boolean {
+  const { first, later } = split(faces);
+  const waited = Object.keys(later).length > 0 && LOADS_FACES_LATER ? first : faces;
+  return fontFacesLoaded(waited) && fontFacesLoaded(ICON_FONTS);
 }
 
 /**
