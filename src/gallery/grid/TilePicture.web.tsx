@@ -4,30 +4,13 @@
 // grid scrolls took longer than a frame allows. The browser already decodes an <img> at the size
 // it is drawn, which is what the grid needs.
 import { Asset } from 'expo-asset';
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
 
 import type { AssetModule } from '../../base/assets';
 
-import { CircularProgress } from './CircularProgress';
 import type { TilePictureProps } from './TilePicture.types';
-import { centredOverlay } from '../overlay';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
-
-const COVER: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  // The tap belongs to the tile, and an <img> would otherwise start a native image drag.
-  pointerEvents: 'none',
-};
-
-const HIDDEN: CSSProperties = { ...COVER, visibility: 'hidden' };
 
 // Resolving an asset module to its address parses it each time; a grid asks for each one again
 // at every build.
@@ -45,6 +28,57 @@ function hide(node: HTMLElement | null): void {
   if (node) node.style.display = 'none';
 }
 
+// A grid builds 134 tiles: their picture and ring are plain elements styled by rules shared by
+// all of them, added to the page once, rather than styles set on each element (as views, the ring
+// alone cost a good part of building a row). The ring is CircularProgress's indeterminate spinner,
+// centred over the square.
+const RING_SIZE = 36;
+const RING_WIDTH = Math.max(2, Math.round(RING_SIZE / 9));
+const RULES = [
+  // The tap belongs to the tile, and an <img> would otherwise start a native image drag.
+  '.tile-picture { position: absolute; top: 0; left: 0; width: 100%; height: 100%; ' +
+    'object-fit: cover; object-position: center; pointer-events: none; }',
+  '.tile-picture-hidden { visibility: hidden; }',
+  '@keyframes tile-ring-turn { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }',
+  '.tile-ring { position: absolute; top: 50%; left: 50%; box-sizing: border-box; ' +
+    `width: ${RING_SIZE}px; height: ${RING_SIZE}px; margin: ${-RING_SIZE / 2}px 0 0 ${-RING_SIZE / 2}px; ` +
+    `border: ${RING_WIDTH}px solid; border-radius: ${RING_SIZE / 2}px; pointer-events: none; ` +
+    'animation: tile-ring-turn 0.9s linear infinite; }',
+];
+let sheet: CSSStyleSheet | undefined;
+const ringClasses = new Map<string, string>();
+
+function tileSheet(): CSSStyleSheet {
+  if (sheet === undefined) {
+    const element = document.createElement('style');
+    document.head.appendChild(element);
+    sheet = element.sheet!;
+    for (const rule of RULES) sheet.insertRule(rule, sheet.cssRules.length);
+  }
+  return sheet;
+}
+
+function pictureClass(hidden: boolean | undefined): string {
+  tileSheet();
+  return hidden ? 'tile-picture tile-picture-hidden' : 'tile-picture';
+}
+
+/** The classes of a ring in `color` over a track in `trackColor`, its rule added on first use. */
+function ringClass(color: string, trackColor: string): string {
+  const key = `${color} ${trackColor}`;
+  let name = ringClasses.get(key);
+  if (name === undefined) {
+    const rules = tileSheet();
+    name = `tile-ring-${ringClasses.size}`;
+    rules.insertRule(
+      `.${name} { border-color: ${trackColor}; border-top-color: ${color}; border-right-color: ${color}; }`,
+      rules.cssRules.length,
+    );
+    ringClasses.set(key, name);
+  }
+  return `tile-ring ${name}`;
+}
+
 export const TilePicture = memo(function TilePicture({
   source,
   ringColor,
@@ -55,7 +89,7 @@ export const TilePicture = memo(function TilePicture({
   // The ring goes the moment its picture is in, by hiding its element rather than through a
   // render: the grid's pictures land while its rows are still being built, and a render for each
   // of them took about as long as building the rows.
-  const ring = useRef<HTMLElement | null>(null);
+  const ring = useRef<HTMLDivElement | null>(null);
   const onLoad = useCallback(() => hide(ring.current), []);
   const onError = useCallback(() => {
     hide(ring.current);
@@ -71,20 +105,17 @@ export const TilePicture = memo(function TilePicture({
         // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
         loading="eager"
         decoding="async"
-        style={hidden ? HIDDEN : COVER}
+        className={pictureClass(hidden)}
         onLoad={onLoad}
         onError={onError}
       />
       {!hidden && (
-        <View
-          ref={(node: unknown) => {
-            ring.current = node as HTMLElement | null;
-          }}
-          style={centredOverlay}
-          pointerEvents="none"
-        >
-          <CircularProgress color={ringColor} trackColor={ringTrackColor} />
-        </View>
+        <div
+          ref={ring}
+          role="progressbar"
+          aria-label="Loading"
+          className={ringClass(ringColor, ringTrackColor)}
+        />
       )}
     </>
   );
