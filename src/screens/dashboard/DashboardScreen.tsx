@@ -16,6 +16,7 @@ import { useHolderSelection } from '../../base/state';
 import { ActivityThemeProvider } from '../../base/theme';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { dashboardActions } from '../frame/actions';
+import type { TopBarActionContext } from '../frame/TopBarAction';
 import { CrossFade } from '../frame/CrossFade';
 import { ScreenBackground } from '../frame/ScreenBackground';
 import { useActionContext } from '../frame/useActionContext';
@@ -47,14 +48,38 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
 
 function DashboardFrame({ config }: { config: DashboardConfig }) {
   useStoreInfoRead();
+  const { searchBar } = useSearchScope();
+  const root = useRef<View>(null);
+  const context = useActionContext(root, searchBar);
+  return (
+    <ScreenBackground image={config.backgroundImage}>
+      <DrawerHost enabled={config.navigation === 'drawer'}>
+        <View ref={root} style={styles.fill} collapsable={false}>
+          <DashboardBody config={config} context={context} />
+          <BannerSlot activity={config} />
+        </View>
+      </DrawerHost>
+    </ScreenBackground>
+  );
+}
+
+/**
+ * The grid or the results under the bar. A search that starts or ends draws this part again,
+ * not the background, drawer and banner around it.
+ */
+function DashboardBody({
+  config,
+  context,
+}: {
+  config: DashboardConfig;
+  context: TopBarActionContext;
+}) {
   const appConfig = useAppConfig();
   const insets = useSafeAreaInsets();
-  const { searchBar, controller } = useSearchScope();
+  const { controller } = useSearchScope();
   // Only whether results show matters here: the panel follows each search state itself, and
   // the grid is not drawn again for each keystroke.
   const showResults = useHolderSelection(controller, showsResults);
-  const root = useRef<View>(null);
-  const context = useActionContext(root, searchBar);
   const extent = dashboardBarExtent(config, insets.top);
 
   const [gridScroll] = useState(() => new Animated.Value(0));
@@ -110,35 +135,28 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
   );
 
   return (
-    <ScreenBackground image={config.backgroundImage}>
-      <DrawerHost enabled={config.navigation === 'drawer'}>
-        <View ref={root} style={styles.fill} collapsable={false}>
-          <View style={styles.fill}>
-            <CrossFade
-              showSecond={showResults}
-              first={grid}
-              second={
-                <SearchResultsPanel
-                  layout="dashboard"
-                  contentInsetTop={extent}
-                  onScroll={onResultsScroll}
-                />
-              }
-            />
-            <DashboardTopBar
-              config={config}
-              actions={actions}
-              context={context}
-              inset={insets.top}
-              scroll={barScroll}
-              scrolledUnder={showResults ? resultsUnder : gridUnder}
-              onQuery={onQuery}
-            />
-          </View>
-          <BannerSlot activity={config} />
-        </View>
-      </DrawerHost>
-    </ScreenBackground>
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showResults}
+        first={grid}
+        second={
+          <SearchResultsPanel
+            layout="dashboard"
+            contentInsetTop={extent}
+            onScroll={onResultsScroll}
+          />
+        }
+      />
+      <DashboardTopBar
+        config={config}
+        actions={actions}
+        context={context}
+        inset={insets.top}
+        scroll={barScroll}
+        scrolledUnder={showResults ? resultsUnder : gridUnder}
+        onQuery={onQuery}
+      />
+    </View>
   );
 }
 

@@ -46,8 +46,6 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
   useStoreInfoRead();
   const appConfig = useAppConfig();
   const { searchBar, controller } = useSearchScope();
-  // Only whether results show matters here; the panel follows each search state itself.
-  const showResults = useHolderSelection(controller, showsResults);
   const root = useRef<View>(null);
   const context = useActionContext(root, searchBar);
   const onQuery = useCallback(
@@ -61,15 +59,28 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
           <FrameTopBar onQuery={config.searchType !== 'none' ? onQuery : undefined}>
             <Toolbar activity={config} actions={frameActions(config)} context={context} />
           </FrameTopBar>
-          <CrossFade
-            showSecond={showResults}
-            first={children}
-            second={<SearchResultsPanel layout="frame" />}
-          />
+          <ContentOrResults>{children}</ContentOrResults>
           <BannerSlot activity={config} />
         </View>
       </DrawerHost>
     </ScreenBackground>
+  );
+}
+
+/**
+ * The content, or the results in its place. A search that starts or ends draws this part again,
+ * not the bar, drawer and banner around it.
+ */
+function ContentOrResults({ children }: { children: ReactNode }) {
+  const { controller } = useSearchScope();
+  // Only whether results show matters here; the panel follows each search state itself.
+  const showResults = useHolderSelection(controller, showsResults);
+  return (
+    <CrossFade
+      showSecond={showResults}
+      first={children}
+      second={<SearchResultsPanel layout="frame" />}
+    />
   );
 }
 
