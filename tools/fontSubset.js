@@ -12,7 +12,7 @@
 // TrueType sent gzipped); phones keep TrueType, which their font loaders need, and so does the
 // development server, which serves asset files from their sources by name and extension.
 const { AsyncLocalStorage } = require('node:async_hooks');
-const { createHash } = require('node:crypto');
+const { createHash, randomUUID } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const { basename, extname, join, sep } = require('node:path');
 
@@ -77,19 +77,20 @@ function subsetTextOf(assetData) {
 const EXTENSIONS = { truetype: 'ttf', woff2: 'woff2' };
 
 /** The subset file of `source` for `text`, written once under a name made of its inputs. */
-async function subsetFile(source, text, format) {
+async function subsetFile(source, text, format, cache = CACHE) {
   // The browsers' font rasterisers draw outlines without TrueType hinting (Windows asks little
   // of it at these sizes), and the hints are a third of a text face; phones keep them.
   const options = { targetFormat: format, noHinting: format === 'woff2' };
   const bytes = readFileSync(source);
   const key = createHash('md5').update(bytes).update(text).update(JSON.stringify(options));
   const name = `${basename(source, extname(source))}.${key.digest('hex')}.${EXTENSIONS[format]}`;
-  const file = join(CACHE, name);
+  const file = join(cache, name);
   if (!existsSync(file)) {
     const subset = await subsetFont(bytes, text, options);
-    mkdirSync(CACHE, { recursive: true });
-    // Metro transforms in several processes: each writes its own file, then moves it in place.
-    const partial = `${file}.${process.pid}.partial`;
+    mkdirSync(cache, { recursive: true });
+    // Metro transforms in several processes, or threads of one process: each writes a file of
+    // its own, then moves it in place.
+    const partial = `${file}.${randomUUID()}.partial`;
     writeFileSync(partial, subset);
     renameSync(partial, file);
   }
@@ -143,3 +144,4 @@ module.exports.GLYPH_SET_FILE = GLYPH_SET_FILE;
 module.exports.TEXT_RANGES = TEXT_RANGES;
 module.exports.TEXT_CHARACTERS = TEXT_CHARACTERS;
 module.exports.subsetTextOf = subsetTextOf;
+module.exports.subsetFile = subsetFile;

@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
+import { Worker } from 'node:worker_threads';
 
 import { buildAppConfig } from '../src/base/config';
 import { fontFacesOf } from '../src/base/fonts';
@@ -191,5 +193,34 @@ describe('font subsets', () => {
   ])('leaves %s as it is', async (_what, file, type) => {
     const asset = { ...assetOf(file, { exporting: true }), type };
     await expect(plugin(asset)).resolves.toBe(asset);
+  });
+
+  it('threads cutting the same font at once into an empty cache all get the file', async () => {
+    const cache = mkdtempSync(join(tmpdir(), 'font-subsets-'));
+    try {
+      const source = join(ICONS, 'FontAwesome5_Solid.ttf');
+      // Metro's transform workers can be threads of one process, sharing its process id.
+      const cut = () =>
+        new Promise<string>((resolve, reject) => {
+          const worker = new Worker(
+            `const { workerData, parentPort } = require('node:worker_threads');
+            require(workerData.plugin)
+              .subsetFile(workerData.source, 'abc', 'truetype', workerData.cache)
+              .then((file) => parentPort.postMessage(file), (error) => parentPort.postMessage({ error: String(error) }));`,
+            { eval: true, workerData: { plugin: join(__dirname, 'fontSubset.js'), source, cache } },
+          );
+          worker.once('message', (answer: string | { error: string }) => {
+            void worker.terminate();
+            if (typeof answer === 'string') resolve(answer);
+            else reject(new Error(answer.error));
+          });
+          worker.once('error', reject);
+        });
+      const files = await Promise.all(Array.from({ length: 8 }, cut));
+      expect(new Set(files).size).toBe(1);
+      expect(readdirSync(cache)).toEqual([files[0].slice(cache.length + 1)]);
+    } finally {
+      rmSync(cache, { recursive: true, force: true });
+    }
   });
 });
