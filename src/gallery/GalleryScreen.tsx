@@ -1,15 +1,9 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import { inertProps } from '../base/a11y';
 import { useAppConfig } from '../base/AppConfigContext';
 import { assetSource, tileAssetSource } from '../base/assets/photos';
 import { effectiveTheme, type GalleryConfig, type GalleryPhoto } from '../base/config';
@@ -18,7 +12,7 @@ import { LogLines, log } from '../base/log';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { useHolderReaction, useHolderState } from '../base/state';
 import type { NetworkService } from '../platform/network';
-import { ActivityScreen } from '../screens';
+import { GalleryPage, type GalleryPartProps, type GalleryParts } from '../screens';
 import { useServices } from '../services';
 
 import {
@@ -61,6 +55,11 @@ function useGalleryCubit(config: GalleryConfig): GalleryCubit {
 
 /** The photo gallery activity: the grid of the configured photos inside the activity frame. */
 export function GalleryScreen({ config }: { config: GalleryConfig }) {
+  return <GalleryPage config={config} parts={GALLERY_PARTS} />;
+}
+
+/** The grid of the configured photos and its snack bar, inside the gallery's frame. */
+function GalleryContent({ config, body }: GalleryPartProps) {
   const cubit = useGalleryCubit(config);
   const state = useHolderState(cubit);
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
@@ -69,7 +68,6 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
   const { coordinator } = useServices();
-  const covered = !useIsFocused();
 
   // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
   useEffect(() => {
@@ -98,44 +96,37 @@ export function GalleryScreen({ config }: { config: GalleryConfig }) {
     },
     [config, coordinator, navigation],
   );
-  const body = useRef<View>(null);
-  const flightBack = useFlightBack(config, body);
 
   return (
     <FlightGalleryContext.Provider value={config.route}>
-      {/* The gallery stays laid out under the viewer; there it is out of reach of Tab and of
-          screen readers, as a screen beneath another is. */}
-      <View
-        style={styles.body}
-        {...inertProps(covered)}
-        accessibilityElementsHidden={covered}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      >
-        <ActivityScreen config={config}>
-          <View style={styles.body} ref={body}>
-            <GalleryBody
-              state={state}
-              listRef={listRef}
-              onRefresh={refresh}
-              onTilePress={onTilePress}
-              onTryAgain={() => void cubit.load()}
-              retryKey={retryKey}
-            />
-            <Snackbar
-              visible={restoredSnack}
-              onDismiss={() => setRestoredSnack(false)}
-              duration={RESTORED_SNACK_MS}
-              action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
-            >
-              {GalleryTexts.connectionRestored}
-            </Snackbar>
-          </View>
-        </ActivityScreen>
+      <View style={styles.body} ref={body}>
+        <GalleryBody
+          state={state}
+          listRef={listRef}
+          onRefresh={refresh}
+          onTilePress={onTilePress}
+          onTryAgain={() => void cubit.load()}
+          retryKey={retryKey}
+        />
+        <Snackbar
+          visible={restoredSnack}
+          onDismiss={() => setRestoredSnack(false)}
+          duration={RESTORED_SNACK_MS}
+          action={{ label: GalleryTexts.refreshAction, onPress: () => void cubit.refresh() }}
+        >
+          {GalleryTexts.connectionRestored}
+        </Snackbar>
       </View>
-      {flightBack}
     </FlightGalleryContext.Provider>
   );
 }
+
+function FlightBackOverlay({ config, body }: GalleryPartProps) {
+  return useFlightBack(config, body);
+}
+
+/** What the gallery's code draws on its page (the page's frame comes before the code). */
+export const GALLERY_PARTS: GalleryParts = { Content: GalleryContent, Overlay: FlightBackOverlay };
 
 interface FlightBack {
   readonly index: number;

@@ -6,6 +6,7 @@ export {
   ActivityScreen,
   dashboardActions,
   frameActions,
+  GalleryPage,
   SearchAction,
   ShareAppAction,
   shareAppMessage,
@@ -13,7 +14,13 @@ export {
   topBarElevation,
   TopBarActions,
 } from './frame';
-export type { ActivityScreenProps, TopBarAction, TopBarActionContext } from './frame';
+export type {
+  ActivityScreenProps,
+  GalleryPartProps,
+  GalleryParts,
+  TopBarAction,
+  TopBarActionContext,
+} from './frame';
 export {
   ActivitySearch,
   HideSearchBar,

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
@@ -20,7 +20,7 @@ const config = buildAppConfig();
 const galleryConfig = config.activities.find((a) => a.config.kind === 'gallery')!
   .config as GalleryConfig;
 
-function renderGallery() {
+function renderGallery(gallery: GalleryConfig = galleryConfig) {
   renderPages(
     config,
     [
@@ -28,7 +28,7 @@ function renderGallery() {
         name: galleryConfig.route,
         render: () => (
           <ErrorBoundary fallback={<Text>failed</Text>}>
-            <SCREENS.gallery config={galleryConfig} />
+            <SCREENS.gallery config={gallery} />
           </ErrorBoundary>
         ),
       },
@@ -42,7 +42,8 @@ describe('the gallery screen while its code arrives', () => {
   // seconds, which is not what these tests are about.
   beforeAll(() => jest.requireActual('../../gallery'));
 
-  // In this order: a failed load leaves nothing behind, and the next screen loads afresh.
+  // In this order: a failed load leaves nothing behind, and the next screen loads afresh; the
+  // code, once in, stays loaded for the tests after.
   it('hands a failed load to the error boundary', async () => {
     const reporter = new FakeErrorReporter();
     setErrorReporter(reporter);
@@ -55,6 +56,22 @@ describe('the gallery screen while its code arrives', () => {
     expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
     expect(await screen.findByText('failed')).toBeOnTheScreen();
     expect(reporter.captured).toEqual([failure]);
+  });
+
+  it('keeps its frame when the code lands: a search begun meanwhile stays as it was', async () => {
+    mockEvaluate.mockImplementation(() => jest.requireActual('../../gallery'));
+    renderGallery({ ...galleryConfig, searchType: 'activityTags' });
+    expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'tol');
+    expect(
+      await screen.findByTestId(
+        'gallery-grid',
+        { includeHiddenElements: true },
+        { timeout: 10000 },
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search')).toHaveProp('value', 'tol');
   });
 
   it('shows its placeholder, then the gallery itself once the code is in', async () => {

@@ -6,7 +6,7 @@ import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
 import { argbToCss } from '../../base/theme';
-import { AboutScreen, ActivityScreen, DashboardScreen } from '../../screens';
+import { AboutScreen, DashboardScreen, GalleryPage } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
 export interface ActivityScreens {
@@ -79,17 +79,6 @@ function useGalleryModule(): GalleryModule | undefined {
   return gallery;
 }
 
-/** While the code is on its way: the gallery's frame with its own loading spinner. */
-function GalleryArriving({ config }: { config: GalleryConfig }) {
-  return (
-    <ActivityScreen config={config}>
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading pictures" />
-      </View>
-    </ActivityScreen>
-  );
-}
-
 /** While the code is on its way: the viewer's background with a spinner. */
 function ViewerArriving({ config }: { config: GalleryConfig }) {
   const { colorScheme } = effectiveTheme(useAppConfig(), config);
@@ -103,10 +92,10 @@ function ViewerArriving({ config }: { config: GalleryConfig }) {
   );
 }
 
-function GalleryScreen(props: { config: GalleryConfig }) {
-  const gallery = useGalleryModule();
-  if (gallery) return <gallery.GalleryScreen {...props} />;
-  return <GalleryArriving config={props.config} />;
+// The page's frame is drawn at once and kept when the code lands: only the grid takes the
+// spinner's place.
+function GalleryScreen({ config }: { config: GalleryConfig }) {
+  return <GalleryPage config={config} parts={useGalleryModule()?.GALLERY_PARTS} />;
 }
 
 function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {

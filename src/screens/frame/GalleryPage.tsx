@@ -1,0 +1,60 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ComponentType, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inertProps } from '../../base/a11y';
+import type { GalleryConfig } from '../../base/config/types';
+import { ActivityIndicator } from '../../base/paper';
+import { ActivityScreen } from './ActivityScreen';
+
+export interface GalleryPartProps {
+  config: GalleryConfig;
+  /** The view around the gallery's content, inside the frame. */
+  body: RefObject<View | null>;
+}
+
+/** What the gallery's own code draws on its page. */
+export interface GalleryParts {
+  /** The grid and what goes with it, inside the frame. */
+  Content: ComponentType<GalleryPartProps>;
+  /** Drawn over the whole page, top bar included: the photo flying back from the viewer. */
+  Overlay: ComponentType<GalleryPartProps>;
+}
+
+/**
+ * The photo gallery's page: the activity frame around the gallery's parts, or around a spinner
+ * while its code is on its way. The frame is the same either way, so when the code lands its top
+ * bar, a search begun meanwhile and its banner stay as they are. The gallery stays laid out
+ * beneath the viewer; there it is out of reach of Tab and of screen readers, as a screen beneath
+ * another is.
+ */
+export function GalleryPage({ config, parts }: { config: GalleryConfig; parts?: GalleryParts }) {
+  const covered = !useIsFocused();
+  const body = useRef<View>(null);
+  return (
+    <>
+      <View
+        style={styles.fill}
+        {...inertProps(covered)}
+        accessibilityElementsHidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        <ActivityScreen config={config}>
+          {parts ? (
+            <parts.Content config={config} body={body} />
+          ) : (
+            <View style={styles.centre}>
+              <ActivityIndicator accessibilityLabel="Loading pictures" />
+            </View>
+          )}
+        </ActivityScreen>
+      </View>
+      {parts && <parts.Overlay config={config} body={body} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
