@@ -94,6 +94,8 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'tools/compileHint.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
+    'tools/stackInteractions.js',
+    'tools/shims/interactionManager.js',
     'src/base/icons/glyphSet.json',
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });
