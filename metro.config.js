@@ -9,7 +9,7 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withCompileHint } = require('./tools/compileHint');
 const { withFontSubsets } = require('./tools/fontSubset');
-const { resolveStackInteractions } = require('./tools/stackInteractions');
+const { resolveByName } = require('./tools/byName');
 
 const config = getSentryExpoConfig(__dirname, {
   // The browser build reports through @sentry/browser with its own release.
@@ -26,7 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
-  const byName = resolveStackInteractions(context, moduleName, platform);
+  const byName = resolveByName(context, moduleName, platform);
   if (byName) return byName;
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
