@@ -9,6 +9,7 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withCompileHint } = require('./tools/compileHint');
 const { withFontSubsets } = require('./tools/fontSubset');
+const { resolveByName } = require('./tools/byName');
 
 const config = getSentryExpoConfig(__dirname, {
   // The browser build reports through @sentry/browser with its own release.
@@ -25,6 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
+  const byName = resolveByName(context, moduleName, platform);
+  if (byName) return byName;
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -94,6 +94,9 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'tools/compileHint.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
+    'tools/byName/index.js',
+    'tools/byName/interactionManager.js',
+    'tools/byName/screens.js',
     'src/base/icons/glyphSet.json',
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });

@@ -7,3 +7,4 @@ export {
   SocketError,
 } from './errors';
 export { createNetworkService } from './network';
+export { preloadNetInfo } from './netinfo';

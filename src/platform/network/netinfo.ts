@@ -1,17 +1,57 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
-let configured = false;
+type NetInfo = typeof import('./netinfoLibrary').default;
 
-function netInfo(): typeof NetInfo {
-  if (!configured) {
-    // Only the link kind matters to us; its own background reachability polling stays off.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    configured = true;
-  }
-  return NetInfo;
+/** How long a subscription waits to fetch the library again after a failed load. */
+export const NETINFO_RETRY_MS = 2000;
+
+let arriving: Promise<NetInfo> | undefined;
+
+// Loaded on first use: only the gallery watches the link, so the library stays out of the
+// first script and arrives with the gallery. A failed load is tried afresh by the next call.
+function netInfo(): Promise<NetInfo> {
+  arriving ??= import('./netinfoLibrary').then(
+    ({ default: library }) => {
+      // Only the link kind matters to us; its own background reachability polling stays off.
+      library.configure({ reachabilityShouldRun: () => false });
+      return library;
+    },
+    (error: unknown) => {
+      arriving = undefined;
+      throw error;
+    },
+  );
+  return arriving;
 }
 
-/** Subscribes to the connectivity service's state changes. */
+/** Fetches the library ahead of the first watch (a failure is left to the watch's retries). */
+export function preloadNetInfo(): void {
+  netInfo().catch(() => {});
+}
+
+/**
+ * Subscribes to the connectivity service's state changes; returns the function that ends the
+ * subscription. The first report comes once the library has loaded; a failed load is retried
+ * while the subscription lasts, so a watch started offline still hears the network come back.
+ */
 export function addNetInfoListener(listener: (state: NetInfoState) => void): () => void {
-  return netInfo().addEventListener(listener);
+  let ended = false;
+  let remove: (() => void) | undefined;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const subscribe = () => {
+    netInfo().then(
+      (library) => {
+        if (!ended) remove = library.addEventListener(listener);
+      },
+      () => {
+        if (!ended) retry = setTimeout(subscribe, NETINFO_RETRY_MS);
+      },
+    );
+  };
+  subscribe();
+  return () => {
+    ended = true;
+    clearTimeout(retry);
+    remove?.();
+  };
 }

@@ -7,7 +7,7 @@ export type ConnectivityListener = (report: ConnectivityReport) => void;
 export interface NetworkService {
   /**
    * Subscribes to connectivity changes; returns the function that ends the subscription. The
-   * listener may be called once at once with the current connectivity.
+   * listener may be called once soon after, with the current connectivity.
    */
   watchConnectivity(listener: ConnectivityListener): () => void;
   /**
