@@ -18,6 +18,10 @@ export interface CrossFadeProps {
  */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
+  // One node for the life of the fade: a new one per render would be attached to the value anew.
+  const [firstOpacity] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+  );
   // Keeps the second child mounted while it fades out.
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const shown = useRef(showSecond);
@@ -38,7 +42,6 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
     return () => animation.stop();
   }, [showSecond, progress]);
 
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.box}>
       <Animated.View

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { buildAppConfig } from '../../base/config';
@@ -75,5 +75,40 @@ describe('SearchBar', () => {
     expect(timing.mock.calls[2][1]).toMatchObject({ toValue: 1 });
     act(() => jest.advanceTimersByTime(SEARCH_BAR_TRANSITION_MS + 100));
     expect(screen.getByTestId('search-bar')).toBeTruthy();
+  });
+
+  it('queries each keystroke, and "Run search" queries the text as typed', () => {
+    const { searchBar, queries } = renderBar();
+    act(() => searchBar.add(ShowSearchBar));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'g');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'gr');
+    expect(screen.getByLabelText('Search').props.value).toBe('gr');
+    fireEvent.press(screen.getByLabelText('Run search'));
+    // Then the hide that follows empties the field, as every hide does.
+    expect(queries).toEqual(['g', 'gr', 'gr', '']);
+    expect(searchBar.state.type).toBe('SearchBarHidden');
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Close search'))],
+    ['a hide from elsewhere', (searchBar: SearchBarHolder) => searchBar.add(HideSearchBar)],
+  ])('closed by %s, empties the field and runs the empty query', (_, hide) => {
+    const { searchBar, queries } = renderBar();
+    act(() => searchBar.add(ShowSearchBar));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'gr');
+    act(() => hide(searchBar));
+    expect(queries.at(-1)).toBe('');
+    expect(screen.getByLabelText('Search').props.value).toBe('');
+    // Shown again, mid fade-out or after it, the field is empty and "Run search" asks for ''.
+    act(() => searchBar.add(ShowSearchBar));
+    const asked = queries.length;
+    fireEvent.press(screen.getByLabelText('Run search'));
+    expect(queries.slice(asked)).toEqual(['', '']);
+    act(() => searchBar.add(ShowSearchBar));
+    act(() => jest.advanceTimersByTime(SEARCH_BAR_TRANSITION_MS + 100));
+    act(() => searchBar.add(HideSearchBar));
+    act(() => jest.advanceTimersByTime(SEARCH_BAR_TRANSITION_MS + 100));
+    act(() => searchBar.add(ShowSearchBar));
+    expect(screen.getByLabelText('Search').props.value).toBe('');
   });
 });

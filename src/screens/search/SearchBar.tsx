@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Animated, Easing, StyleSheet, TextInput } from 'react-native';
 
 import { useHolderReaction, useHolderState } from '../../base/state';
@@ -31,7 +39,9 @@ export function SearchBar({ onQuery }: SearchBarProps) {
   const theme = useActivityTheme();
   const scheme = theme.colorScheme;
   const shown = state.type === 'SearchBarShown';
-  const [text, setText] = useState('');
+  // The field's text lives in the field: a keystroke draws the field alone, not the bar around
+  // it (whose animated style would be built again) nor its buttons.
+  const [field] = useState(() => new FieldText());
   // Keeps the bar mounted while it fades out.
   const [fadingOut, setFadingOut] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
@@ -47,7 +57,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     if (next.type === 'SearchBarShown') return;
     next.focus.release();
     setFadingOut(true);
-    setText('');
+    field.clear();
     onQuery('');
   });
 
@@ -79,21 +89,16 @@ export function SearchBar({ onQuery }: SearchBarProps) {
 
   useSystemBackClosesBar(searchBar);
 
-  // The buttons keep their handlers from one keystroke to the next, so typing draws the field
-  // alone; the search button reads the text as it is when pressed.
-  const latestText = useRef(text);
-  useLayoutEffect(() => {
-    latestText.current = text;
-  }, [text]);
+  // The search button reads the text as it is when pressed.
   const close = useCallback(() => {
-    setText('');
+    field.clear();
     onQuery('');
     searchBar.add(HideSearchBar);
-  }, [onQuery, searchBar]);
+  }, [field, onQuery, searchBar]);
   const run = useCallback(() => {
-    onQuery(latestText.current);
+    onQuery(field.text);
     searchBar.add(HideSearchBar);
-  }, [onQuery, searchBar]);
+  }, [field, onQuery, searchBar]);
 
   if (!mounted) return null;
   const primary = argbToCss(scheme.primary);
@@ -117,24 +122,7 @@ export function SearchBar({ onQuery }: SearchBarProps) {
         tooltip="Close search"
         onPress={close}
       />
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onQuery(next);
-        }}
-        placeholder="Search"
-        placeholderTextColor={argbToCss(withOpacity(scheme.onBackground, 0.7))}
-        accessibilityLabel="Search"
-        returnKeyType="search"
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[
-          styles.field,
-          { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
-        ]}
-      />
+      <SearchField input={input} field={field} onQuery={onQuery} />
       <IconButton
         material={SEARCH_ICON}
         size={24}
@@ -145,6 +133,66 @@ export function SearchBar({ onQuery }: SearchBarProps) {
     </Animated.View>
   );
 }
+
+/** The field's current text and a way to empty it, for the bar's buttons and its hiding. */
+class FieldText {
+  private current = '';
+  private empty: (() => void) | null = null;
+
+  get text(): string {
+    return this.current;
+  }
+
+  follow(text: string): void {
+    this.current = text;
+  }
+
+  /** The field hands over how to empty it while it is mounted; the next one starts empty. */
+  attach(empty: () => void): () => void {
+    this.empty = empty;
+    return () => {
+      this.empty = null;
+      this.current = '';
+    };
+  }
+
+  clear(): void {
+    this.empty?.();
+  }
+}
+
+interface SearchFieldProps {
+  input: RefObject<TextInput | null>;
+  field: FieldText;
+  onQuery: (text: string) => void;
+}
+
+const SearchField = memo(function SearchField({ input, field, onQuery }: SearchFieldProps) {
+  const scheme = useActivityTheme().colorScheme;
+  const [text, setText] = useState('');
+  useLayoutEffect(() => field.follow(text), [field, text]);
+  useLayoutEffect(() => field.attach(() => setText('')), [field]);
+  return (
+    <TextInput
+      ref={input}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onQuery(next);
+      }}
+      placeholder="Search"
+      placeholderTextColor={argbToCss(withOpacity(scheme.onBackground, 0.7))}
+      accessibilityLabel="Search"
+      returnKeyType="search"
+      autoCorrect={false}
+      autoCapitalize="none"
+      style={[
+        styles.field,
+        { backgroundColor: argbToCss(scheme.background), color: argbToCss(scheme.onBackground) },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
