@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { useAppConfig } from '../base/AppConfigContext';
 import { assetSource, tileAssetSource } from '../base/assets/photos';
@@ -12,7 +12,7 @@ import { LogLines, log } from '../base/log';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { useHolderReaction, useHolderState } from '../base/state';
 import type { NetworkService } from '../platform/network';
-import { GalleryPage, type GalleryPartProps, type GalleryParts } from '../screens';
+import { GalleryPage, LoadingPictures, type GalleryPartProps, type GalleryParts } from '../screens';
 import { useServices } from '../services';
 
 import {
@@ -223,11 +223,7 @@ function GalleryBody({
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading pictures" />
-        </View>
-      );
+      return <LoadingPictures />;
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
     case 'GalleryRefreshError':
@@ -257,5 +253,4 @@ function CriticalErrorPanel() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

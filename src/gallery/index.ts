@@ -6,6 +6,6 @@ export { GalleryCubit } from './GalleryCubit';
 export { GalleryRepository } from './GalleryRepository';
 export type { ContentSource } from './GalleryRepository';
 export * from './GalleryState';
-export { GALLERY_PARTS, GalleryScreen } from './GalleryScreen';
+export { GALLERY_PARTS } from './GalleryScreen';
 export { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 export type { PhotoViewerScreenProps } from './viewer/PhotoViewerScreen';

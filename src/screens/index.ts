@@ -7,6 +7,7 @@ export {
   dashboardActions,
   frameActions,
   GalleryPage,
+  LoadingPictures,
   SearchAction,
   ShareAppAction,
   shareAppMessage,

@@ -40,17 +40,20 @@ export function GalleryPage({ config, parts }: { config: GalleryConfig; parts?: 
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       >
         <ActivityScreen config={config}>
-          {parts ? (
-            <parts.Content config={config} body={body} />
-          ) : (
-            <View style={styles.centre}>
-              <ActivityIndicator accessibilityLabel="Loading pictures" />
-            </View>
-          )}
+          {parts ? <parts.Content config={config} body={body} /> : <LoadingPictures />}
         </ActivityScreen>
       </View>
       {parts && <parts.Overlay config={config} body={body} />}
     </>
+  );
+}
+
+/** The spinner in the grid's place, while the gallery's code or its pictures are on their way. */
+export function LoadingPictures() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel="Loading pictures" />
+    </View>
   );
 }
 
