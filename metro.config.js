@@ -1,6 +1,7 @@
 // Expo's Metro setup with Sentry's additions (a debug id in every bundle and its source map, so
 // that phone reports are matched to the uploaded maps and symbolicated), the compile hint on the
-// browser build's scripts, the fonts cut down to what the app draws (WOFF2 in the browser), and without the
+// browser build's scripts and the first frame's fonts asked for from the page's head, the fonts cut
+// down to what the app draws (WOFF2 in the browser), and without the
 // icon set Paper would draw its own default icons with: this app hands Paper every icon it draws,
 // so the set's glyph-name map (about 190 KB) would only weigh on the first script.
 const path = require('node:path');
@@ -8,6 +9,7 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { withCompileHint } = require('./tools/compileHint');
+const { withFontPreloads } = require('./tools/fontPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
 const { resolveByName } = require('./tools/byName');
 
@@ -31,4 +33,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withFontSubsets(withCompileHint(config));
+module.exports = withFontSubsets(withFontPreloads(withCompileHint(config)));

@@ -40,6 +40,8 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
                 // Above the fold: fetched first, and drawn without a fade from the cache the
                 // start-up filled.
                 priority="high"
+                // The browser would otherwise hold a picture back until layout has placed it.
+                loading="eager"
                 transition={0}
                 style={StyleSheet.absoluteFill}
                 // The card's own name says what it opens; the picture adds nothing to read.

@@ -19,6 +19,8 @@ export function ScreenBackground({ image, children }: { image?: string; children
           // Above the fold: fetched first, and drawn without a fade from the cache the start-up
           // filled.
           priority="high"
+          // The browser would otherwise hold a picture back until layout has placed it.
+          loading="eager"
           transition={0}
           style={StyleSheet.absoluteFill}
           // Decoration only: phones skip it, and the browser's empty alt text says the same.

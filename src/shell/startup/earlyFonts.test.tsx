@@ -7,6 +7,7 @@ import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../base/config';
 import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
+import openingFaces from '../../base/fonts/openingFaces.json';
 import { fontFacesLoaded, loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
 import { GalleryScreen } from '../../gallery/GalleryScreen';
@@ -67,6 +68,14 @@ describe('first-frame faces', () => {
     ['a route no activity has', '/nowhere', faceNames(fontFacesOf(config))],
   ])('of %s', (_screen, route, faces) => {
     expect(faceNames(firstFrameFontFacesOf(config, route))).toEqual(faces);
+  });
+
+  it("of the configured opening screen are the ones the browser page's head asks for", () => {
+    // The build reads the list from the file; a configuration that draws other faces first must
+    // change it too.
+    expect([...openingFaces.faces].sort()).toEqual(
+      faceNames(firstFrameFontFacesOf(config, config.initialRoute)),
+    );
   });
 
   it.each([

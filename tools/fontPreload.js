@@ -1,0 +1,73 @@
+// The browser export's page asks for the fonts its first frame waits for from its head, so they
+// download beside the entry script instead of once it has been evaluated: on a slow link that is
+// the difference between one round trip after the script and none. Put there by Metro's
+// serializer, like the compile hint, so every export a user runs gets them. Plain CommonJS: Metro
+// loads its config without compiling it.
+const { basename, extname, join } = require('node:path');
+
+/**
+ * The text faces the configured opening screen draws in its first frame. A unit test keeps the
+ * list equal to what the configuration asks for; the icon fonts are waited for on every screen.
+ */
+const OPENING_FACES_FILE = join(__dirname, '..', 'src', 'base', 'fonts', 'openingFaces.json');
+const ICON_FONTS = ['MaterialIcons', 'FontAwesome5_Solid'];
+
+const FONT_FILE = /\.(ttf|otf)$/;
+// An asset module of a browser export exports its file's address as a string.
+const EXPORTED_URL = /(["'])([^"'\s<>]+\.(?:woff2|ttf|otf))\1/;
+
+const escapeAttribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * Preload links, as serializer artifacts the export writes into the page's head, for the font
+ * files of `graph` whose names are in `faces`, in the graph's order.
+ */
+function preloadArtifacts(graph, faces) {
+  const artifacts = [];
+  for (const [path, module] of graph.dependencies ?? []) {
+    if (!FONT_FILE.test(path) || !faces.has(basename(path, extname(path)))) continue;
+    const code = module.output?.[0]?.data?.code ?? '';
+    const url = EXPORTED_URL.exec(code)?.[2];
+    if (url === undefined) continue;
+    const type = url.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+    // Fonts are always fetched without credentials, in CORS mode: the preload must be too, or
+    // the browser fetches the file a second time.
+    const source = `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="${type}" crossorigin>`;
+    artifacts.push({
+      type: 'css-external',
+      originFilename: path,
+      filename: url,
+      source,
+      metadata: {},
+    });
+  }
+  return artifacts;
+}
+
+/** The faces to preload: the opening screen's text faces, read at each build, and the icon fonts. */
+function preloadedFaces() {
+  // Read afresh: Metro's config lives as long as the dev server, and the list may change under it.
+  const { faces } = JSON.parse(require('node:fs').readFileSync(OPENING_FACES_FILE, 'utf8'));
+  return new Set([...faces, ...ICON_FONTS]);
+}
+
+/**
+ * Wraps the config's serializer so a browser export's output carries the preload links. Like the
+ * compile hint, only exports are touched (their output is a list of files, bare or as the
+ * `artifacts` of an object); the dev server's bundles and phone builds come out as they were.
+ */
+function withFontPreloads(config) {
+  const serialize = config.serializer.customSerializer;
+  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web') return output;
+    const files = Array.isArray(output) ? output : output?.artifacts;
+    if (!Array.isArray(files)) return output;
+    files.push(...preloadArtifacts(graph, preloadedFaces()));
+    return output;
+  };
+  return config;
+}
+
+module.exports = { OPENING_FACES_FILE, ICON_FONTS, preloadArtifacts, withFontPreloads };
