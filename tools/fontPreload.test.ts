@@ -54,13 +54,13 @@ describe('withFontPreloads', () => {
   const script = { filename: 'index.js', type: 'js', source: 'var a;', metadata: {} };
 
   it.each([
-    ['a browser export', 'web', () => [script], true],
-    ['a browser export with its assets', 'web', () => ({ artifacts: [script], assets: [] }), true],
-    ['a phone export', 'android', () => [script], false],
-    ['a dev-server bundle', 'web', () => 'var a;', false],
+    ['a browser export', 'web', true, () => [script]],
+    ['a browser export with its assets', 'web', true, () => ({ artifacts: [script], assets: [] })],
+    ['a phone export', 'android', false, () => [script]],
+    ['a dev-server bundle', 'web', false, () => 'var a;'],
   ])(
     'links the opening screen and icon fonts into %s (%s): %s',
-    async (_, platform, output, linked) => {
+    async (_, platform, linked, output) => {
       const { faces } = openingFaces;
       const modules: Record<string, string> = {};
       for (const name of [...faces, ...ICON_FONTS])
