@@ -92,12 +92,14 @@ export function exportBare(kind: BareKind, reuse = false): string {
   for (const file of [
     'metro.config.js',
     'tools/compileHint.js',
+    'tools/fontPreload.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
     'tools/byName/index.js',
     'tools/byName/interactionManager.js',
     'tools/byName/screens.js',
     'src/base/icons/glyphSet.json',
+    'src/base/fonts/openingFaces.json',
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });
     copyFileSync(join(ROOT, file), join(project, file));
