@@ -11,7 +11,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../../base/progress/CircularProgress';
 import { ProgressiveList } from './ProgressiveList';
 import type { RefreshableListProps } from './RefreshableList.types';
 import { useRefreshRunner } from './useRefreshRunner';

@@ -3,7 +3,7 @@ import { Image, type ImageProgressEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../../base/progress/CircularProgress';
 import type { TileLoading, TilePictureProps } from './TilePicture.types';
 import { centredOverlay } from '../overlay';
 

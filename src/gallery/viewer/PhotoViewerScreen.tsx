@@ -27,7 +27,7 @@ import { BannerSlot } from '../../ads';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { assetSource, tileAssetSource } from '../../base/assets/photos';
 import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';
-import { CircularProgress } from '../grid/CircularProgress';
+import { CircularProgress } from '../../base/progress/CircularProgress';
 import { usePhotoSaver } from '../save';
 import { usePhotoSharer } from '../share';
 import { useServices, type Services } from '../../services';

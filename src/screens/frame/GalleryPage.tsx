@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { inertProps } from '../../base/a11y';
 import type { GalleryConfig } from '../../base/config/types';
-import { ActivityIndicator } from '../../base/paper';
+import { CircularProgress } from '../../base/progress/CircularProgress';
+import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { ActivityScreen } from './ActivityScreen';
 
 export interface GalleryPartProps {
@@ -50,9 +51,17 @@ export function GalleryPage({ config, parts }: { config: GalleryConfig; parts?: 
 
 /** The spinner in the grid's place, while the gallery's code or its pictures are on their way. */
 export function LoadingPictures() {
+  const { colorScheme } = useActivityTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel="Loading pictures" />
+      {/* In the browser a CSS animation turns it: no script runs per frame while the page is
+          busy bringing in the grid. */}
+      <CircularProgress
+        size={24}
+        color={argbToCss(colorScheme.primary)}
+        trackColor={argbToCss(withOpacity(colorScheme.primary, 0.25))}
+        accessibilityLabel="Loading pictures"
+      />
     </View>
   );
 }

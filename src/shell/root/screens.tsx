@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../base/paper';
 
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
-import { argbToCss } from '../../base/theme';
+import { CircularProgress } from '../../base/progress/CircularProgress';
+import { argbToCss, withOpacity } from '../../base/theme';
 import { AboutScreen, DashboardScreen, GalleryPage } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
@@ -84,8 +84,10 @@ function ViewerArriving({ config }: { config: GalleryConfig }) {
   const { colorScheme } = effectiveTheme(useAppConfig(), config);
   return (
     <View style={[styles.centre, { backgroundColor: argbToCss(colorScheme.background) }]}>
-      <ActivityIndicator
+      {/* The viewer's own spinner, so nothing changes when its code lands. */}
+      <CircularProgress
         color={argbToCss(colorScheme.primary)}
+        trackColor={argbToCss(withOpacity(colorScheme.primary, 0.25))}
         accessibilityLabel="Preparing the photo"
       />
     </View>
