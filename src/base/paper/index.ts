@@ -1,10 +1,8 @@
 // The component-library pieces drawn before the gallery opens: the provider and themes, the
-// portal, the top bar's overflow menu and tooltips, the search progress bar and the loading
-// spinner. The browser build has its own list (index.web.ts); everything else imports from the
-// library as usual.
+// portal, the top bar's overflow menu and tooltips and the search progress bar. The browser
+// build has its own list (index.web.ts); everything else imports from the library as usual.
 export type { MD3Theme } from 'react-native-paper';
 export {
-  ActivityIndicator,
   MD3DarkTheme,
   MD3LightTheme,
   Menu,

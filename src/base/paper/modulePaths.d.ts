@@ -1,8 +1,5 @@
 // Types of the library modules index.web.ts imports by path: the library ships them apart from
 // the modules, under lib/typescript.
-declare module 'react-native-paper/lib/module/components/ActivityIndicator' {
-  export { default } from 'react-native-paper/lib/typescript/components/ActivityIndicator';
-}
 declare module 'react-native-paper/lib/module/components/Menu/Menu' {
   export { default } from 'react-native-paper/lib/typescript/components/Menu/Menu';
 }
