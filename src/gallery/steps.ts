@@ -9,7 +9,8 @@ import { preloadNetInfo } from '../platform/network';
 
 /**
  * The libraries, heaviest first, each in its own step, then the viewer built on them. The grid
- * needs none of them: they run after it, and are in before a photo can be opened.
+ * needs none of them but the components' snack bar, which it takes itself: they run after it, and
+ * a photo opened before they are in waits for them.
  */
 export const LIBRARY_STEPS: readonly (() => void)[] = [
   // Not evaluated here but fetched: the connectivity library the grid watches the link with comes
