@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -15,14 +15,10 @@ import type { NetworkService } from '../platform/network';
 import { GalleryPage, LoadingPictures, type GalleryPartProps, type GalleryParts } from '../screens';
 import { useServices } from '../services';
 
-import {
-  FlightGalleryContext,
-  FlyingPhoto,
-  isInside,
-  measureInWindow,
-  photoFlights,
-  type Rect,
-} from './flight';
+import type { FlyingPhoto as FlyingPhotoType } from './flight/FlyingPhoto';
+import { isInside, type Rect } from './flight/geometry';
+import { photoFlights } from './flight/PhotoFlights';
+import { FlightGalleryContext, measureInWindow } from './flight/useTileFlight';
 import { argbToCss } from '../base/theme';
 import { GalleryCubit } from './GalleryCubit';
 import { GalleryRepository } from './GalleryRepository';
@@ -128,6 +124,15 @@ function FlightBackOverlay({ config, body }: GalleryPartProps) {
 /** What the gallery's code draws on its page (the page's frame comes before the code). */
 export const GALLERY_PARTS: GalleryParts = { Content: GalleryContent, Overlay: FlightBackOverlay };
 
+/**
+ * The flying photo, evaluated on first use: its animation library is not needed to draw the grid,
+ * and is in by the time a photo flies back (the viewer it flies from is built on it).
+ */
+function flyingPhoto(): typeof FlyingPhotoType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./flight/FlyingPhoto') as typeof import('./flight/FlyingPhoto')).FlyingPhoto;
+}
+
 interface FlightBack {
   readonly index: number;
   readonly from: Rect;
@@ -165,19 +170,18 @@ function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>
   );
   const photo = flight && config.photos[flight.index];
   if (!flight || !photo) return null;
-  return (
-    <FlyingPhoto
-      key={flight.index}
-      from={flight.from}
-      to={flight.to}
-      tile={tileAssetSource(photo.image)}
-      photo={assetSource(photo.image)}
-      backdrop={backdrop}
-      direction="close"
-      fade={flight.to === flight.from}
-      onLanded={() => setFlight(undefined)}
-    />
-  );
+  // The module's one component, the same on every render: nothing remounts.
+  return createElement(flyingPhoto(), {
+    key: flight.index,
+    from: flight.from,
+    to: flight.to,
+    tile: tileAssetSource(photo.image),
+    photo: assetSource(photo.image),
+    backdrop,
+    direction: 'close',
+    fade: flight.to === flight.from,
+    onLanded: () => setFlight(undefined),
+  });
 }
 
 interface GalleryBodyProps {

@@ -7,5 +7,13 @@ export { GalleryRepository } from './GalleryRepository';
 export type { ContentSource } from './GalleryRepository';
 export * from './GalleryState';
 export { GALLERY_PARTS } from './GalleryScreen';
-export { PhotoViewerScreen } from './viewer/PhotoViewerScreen';
 export type { PhotoViewerScreenProps } from './viewer/PhotoViewerScreen';
+
+/**
+ * The photo viewer's module, evaluated on first call: it is built on the animation and gesture
+ * libraries, which the grid does not need, so the grid can draw before they are evaluated.
+ */
+export function photoViewer(): typeof import('./viewer/PhotoViewerScreen') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./viewer/PhotoViewerScreen');
+}

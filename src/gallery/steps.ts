@@ -1,22 +1,28 @@
-// The gallery's code, evaluated in steps: the libraries it is built on one by one, then the
-// gallery itself. Each step's modules run only when the step is called, so a caller that warms
-// the gallery up ahead of its first use can run the steps in separate tasks, none of which holds
-// the thread for long. `gallery()` alone runs whatever is still left. (In the browser this module
-// is the entry of the gallery's chunk: everything below comes with it.)
+// The gallery's code, evaluated in steps: the gallery itself, which is all its grid needs, then
+// the libraries its viewer, photo flight and crop are built on one by one, and last the viewer.
+// Each step's modules run only when the step is called, so a caller can draw the grid first and
+// run the rest in separate tasks after it, none of which holds the thread for long. `gallery()`
+// alone runs what the grid needs; its `photoViewer()` runs whatever is still left. (In the
+// browser this module is the entry of the gallery's chunk: everything below comes with it.)
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { preloadNetInfo } from '../platform/network';
 
-/** The libraries, heaviest first, each in its own step. */
+/**
+ * The libraries, heaviest first, each in its own step, then the viewer built on them. The grid
+ * needs none of them but the components' snack bar, which it takes itself: they run after it, and
+ * a photo opened before they are in waits for them.
+ */
 export const LIBRARY_STEPS: readonly (() => void)[] = [
-  () => require('./libraries/animation'),
-  () => require('./libraries/gestures'),
-  () => require('./libraries/components'),
   // Not evaluated here but fetched: the connectivity library the grid watches the link with comes
   // in a chunk of its own, which has to be here before the link can be lost.
   preloadNetInfo,
+  () => require('./libraries/animation'),
+  () => require('./libraries/gestures'),
+  () => require('./libraries/components'),
+  () => gallery().photoViewer(),
 ];
 
-/** The gallery's screens and services. */
+/** The gallery's screens and services: everything its grid needs, without the viewer. */
 export function gallery(): typeof import('./index') {
   return require('./index');
 }

@@ -7,12 +7,14 @@ import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type GalleryConfig } from '../../base/config';
 import { ErrorBoundary, setErrorReporter } from '../../base/errors';
-import { SCREENS } from './screens';
+import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 
-// The gallery's code as its chunk hands it over; each test says whether evaluating it fails.
+// The gallery's code as its chunk hands it over; each test says whether evaluating it fails, and
+// may give the viewer's libraries steps of its own.
 const mockEvaluate = jest.fn();
+const mockLibrarySteps: (() => void)[] = [];
 jest.mock('../../gallery/steps', () => ({
-  LIBRARY_STEPS: [],
+  LIBRARY_STEPS: mockLibrarySteps,
   gallery: () => mockEvaluate(),
 }));
 
@@ -56,6 +58,32 @@ describe('the gallery screen while its code arrives', () => {
     expect(screen.getByLabelText('Loading pictures')).toBeOnTheScreen();
     expect(await screen.findByText('failed')).toBeOnTheScreen();
     expect(reporter.captured).toEqual([failure]);
+  });
+
+  it('draws the grid before the libraries, and a photo opened meanwhile waits for them', async () => {
+    mockEvaluate.mockImplementation(() => jest.requireActual('../../gallery'));
+    const gridAtStep: boolean[] = [];
+    const grid = () => screen.queryByTestId('gallery-grid', { includeHiddenElements: true });
+    mockLibrarySteps.push(() => gridAtStep.push(grid() !== null));
+    renderPages(config, [
+      { name: galleryConfig.route, render: () => <SCREENS.gallery config={galleryConfig} /> },
+      {
+        name: 'viewer',
+        render: () => <PHOTO_VIEWER_SCREEN config={galleryConfig} index={0} />,
+      },
+    ]);
+    // The viewer's spinner stands in for it until its code is in.
+    expect(screen.getByLabelText('Preparing the photo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('photo-viewer', { includeHiddenElements: true })).toBeNull();
+    expect(
+      await screen.findByTestId(
+        'photo-viewer',
+        { includeHiddenElements: true },
+        { timeout: 10000 },
+      ),
+    ).toBeOnTheScreen();
+    expect(gridAtStep).toEqual([true]);
+    mockLibrarySteps.length = 0;
   });
 
   it('keeps its frame when the code lands: a search begun meanwhile stays as it was', async () => {

@@ -16,68 +16,108 @@ export interface ActivityScreens {
 }
 
 type GalleryModule = typeof import('../../gallery');
+type ViewerModule = ReturnType<GalleryModule['photoViewer']>;
 
 // The gallery, its viewer and crop (with the gesture and animation libraries only they use)
 // load as a chunk of their own, so they stay off the path to the dashboard's first frame.
-// Once it has arrived its screens render at once, with no placeholder in between.
+// Once it has arrived its screens render at once, with no placeholder in between. The grid needs
+// none of those libraries: it is drawn first, and they and the viewer are evaluated after it.
 let loadedGallery: GalleryModule | undefined;
 let arriving: Promise<GalleryModule> | undefined;
+let loadedViewer: ViewerModule | undefined;
+let viewerArriving: Promise<ViewerModule> | undefined;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * Fetches the gallery's code and evaluates it a library at a time, each step in a task of its
- * own, so that no single long task stands between a tap and its answer. One load at a time; a
- * failed one is tried afresh by the next call.
- */
-function loadGallery(): Promise<GalleryModule> {
-  arriving ??= (async () => {
-    const steps = await import('../../gallery/steps');
-    for (const step of steps.LIBRARY_STEPS) {
-      await nextTask();
-      step();
-    }
-    await nextTask();
-    loadedGallery = steps.gallery();
-    return loadedGallery;
-  })().catch((error: unknown) => {
-    arriving = undefined;
+/** Resolves once the frame being drawn now is on screen (a task after its animation frame). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+/** A load kept while it lasts or has succeeded; a failed one is tried afresh by the next call. */
+function retriedOnFailure<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
+  return load().catch((error: unknown) => {
+    forget();
     throw error;
   });
+}
+
+/** Fetches the gallery's code and evaluates what its grid needs. One load at a time. */
+function loadGallery(): Promise<GalleryModule> {
+  arriving ??= retriedOnFailure(
+    async () => {
+      const steps = await import('../../gallery/steps');
+      await nextTask();
+      loadedGallery = steps.gallery();
+      return loadedGallery;
+    },
+    () => (arriving = undefined),
+  );
   return arriving;
 }
 
-/** Starts loading the gallery's code ahead of its first use. */
+/**
+ * The viewer, after the gallery: once the frame with the gallery's first render has been drawn,
+ * the libraries are evaluated a library at a time, each step in a task of its own, so that no
+ * single long task stands between a tap and its answer. One load at a time.
+ */
+function loadViewer(): Promise<ViewerModule> {
+  viewerArriving ??= retriedOnFailure(
+    async () => {
+      const gallery = await loadGallery();
+      const steps = await import('../../gallery/steps');
+      await afterNextFrame();
+      for (const step of steps.LIBRARY_STEPS) {
+        await nextTask();
+        step();
+      }
+      await nextTask();
+      loadedViewer = gallery.photoViewer();
+      return loadedViewer;
+    },
+    () => (viewerArriving = undefined),
+  );
+  return viewerArriving;
+}
+
+/** Starts loading the gallery's code, the viewer's included, ahead of its first use. */
 export function preloadGalleryScreens(): void {
-  loadGallery().catch(() => {
+  loadViewer().catch(() => {
     // Fetched again, and any failure shown by the error boundary, when a gallery page opens.
   });
 }
 
 /**
- * The gallery's code, once it has arrived: undefined while it is on its way, which this starts.
- * The screen is shown by a plain state update when the code lands rather than through a suspended
- * render: React retries a suspended render at its lowest priority and drops the work done so far
- * whenever anything else updates, so under a spinner redrawn every frame the first render of the
- * gallery could be put off for seconds. A failed load is thrown to the error boundary.
+ * A part of the gallery's code, once it has arrived: undefined while it is on its way, which this
+ * starts. The screen is shown by a plain state update when the code lands rather than through a
+ * suspended render: React retries a suspended render at its lowest priority and drops the work
+ * done so far whenever anything else updates, so under a spinner redrawn every frame the first
+ * render of the gallery could be put off for seconds. A failed load is thrown to the error
+ * boundary.
  */
-function useGalleryModule(): GalleryModule | undefined {
-  const [gallery, setGallery] = useState(() => loadedGallery);
+function useArrivingModule<T>(loaded: () => T | undefined, load: () => Promise<T>): T | undefined {
+  const [module, setModule] = useState(loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
-    if (gallery) return;
+    if (module) return;
     let live = true;
-    void loadGallery().then(
-      (loaded) => live && setGallery(loaded),
+    void load().then(
+      (arrived) => live && setModule(() => arrived),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [gallery]);
+  }, [module, load]);
   if (failure) throw failure.error;
-  return gallery;
+  return module;
 }
+
+const galleryNow = () => loadedGallery;
+const viewerNow = () => loadedViewer;
 
 /** While the code is on its way: the viewer's background with a spinner. */
 function ViewerArriving({ config }: { config: GalleryConfig }) {
@@ -96,13 +136,19 @@ function ViewerArriving({ config }: { config: GalleryConfig }) {
 
 // The page's frame is drawn at once and kept when the code lands: only the grid takes the
 // spinner's place.
+// The viewer's code follows the grid's, so a photo tapped soon after the grid is on screen opens
+// without waiting for all of it; a tap before it is in opens the viewer's spinner meanwhile.
 function GalleryScreen({ config }: { config: GalleryConfig }) {
-  return <GalleryPage config={config} parts={useGalleryModule()?.GALLERY_PARTS} />;
+  const gallery = useArrivingModule(galleryNow, loadGallery);
+  useEffect(() => {
+    if (gallery) preloadGalleryScreens();
+  }, [gallery]);
+  return <GalleryPage config={config} parts={gallery?.GALLERY_PARTS} />;
 }
 
 function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {
-  const gallery = useGalleryModule();
-  if (gallery) return <gallery.PhotoViewerScreen {...props} />;
+  const viewer = useArrivingModule(viewerNow, loadViewer);
+  if (viewer) return <viewer.PhotoViewerScreen {...props} />;
   return <ViewerArriving config={props.config} />;
 }
 
