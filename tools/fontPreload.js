@@ -3,6 +3,7 @@
 // the difference between one round trip after the script and none. Put there by Metro's
 // serializer, like the compile hint, so every export a user runs gets them. Plain CommonJS: Metro
 // loads its config without compiling it.
+const { readFileSync } = require('node:fs');
 const { basename, extname, join } = require('node:path');
 
 /**
@@ -45,10 +46,9 @@ function preloadArtifacts(graph, faces) {
   return artifacts;
 }
 
-/** The faces to preload: the opening screen's text faces, read at each build, and the icon fonts. */
+/** The faces to preload: the opening screen's text faces, read at each export, and the icon fonts. */
 function preloadedFaces() {
-  // Read afresh: Metro's config lives as long as the dev server, and the list may change under it.
-  const { faces } = JSON.parse(require('node:fs').readFileSync(OPENING_FACES_FILE, 'utf8'));
+  const { faces } = JSON.parse(readFileSync(OPENING_FACES_FILE, 'utf8'));
   return new Set([...faces, ...ICON_FONTS]);
 }
 
@@ -70,4 +70,4 @@ function withFontPreloads(config) {
   return config;
 }
 
-module.exports = { OPENING_FACES_FILE, ICON_FONTS, preloadArtifacts, withFontPreloads };
+module.exports = { ICON_FONTS, preloadArtifacts, withFontPreloads };
