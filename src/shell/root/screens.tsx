@@ -135,9 +135,8 @@ function ViewerArriving({ config }: { config: GalleryConfig }) {
 }
 
 // The page's frame is drawn at once and kept when the code lands: only the grid takes the
-// spinner's place.
-// The viewer's code follows the grid's, so a photo tapped soon after the grid is on screen opens
-// without waiting for all of it; a tap before it is in opens the viewer's spinner meanwhile.
+// spinner's place. The viewer's code follows the grid's, so the grid does not wait for it; a photo
+// tapped before it is in shows the viewer's spinner meanwhile.
 function GalleryScreen({ config }: { config: GalleryConfig }) {
   const gallery = useArrivingModule(galleryNow, loadGallery);
   useEffect(() => {
