@@ -1,28 +1,21 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
+import { sharedLoad } from '../../base/sharedLoad';
+
 type NetInfo = typeof import('./netinfoLibrary').default;
 
 /** How long a subscription waits to fetch the library again after a failed load. */
 export const NETINFO_RETRY_MS = 2000;
 
-let arriving: Promise<NetInfo> | undefined;
-
 // Loaded on first use: only the gallery watches the link, so the library stays out of the
 // first script and arrives with the gallery. A failed load is tried afresh by the next call.
-function netInfo(): Promise<NetInfo> {
-  arriving ??= import('./netinfoLibrary').then(
-    ({ default: library }) => {
-      // Only the link kind matters to us; its own background reachability polling stays off.
-      library.configure({ reachabilityShouldRun: () => false });
-      return library;
-    },
-    (error: unknown) => {
-      arriving = undefined;
-      throw error;
-    },
-  );
-  return arriving;
-}
+const netInfo = sharedLoad(() =>
+  import('./netinfoLibrary').then(({ default: library }): NetInfo => {
+    // Only the link kind matters to us; its own background reachability polling stays off.
+    library.configure({ reachabilityShouldRun: () => false });
+    return library;
+  }),
+);
 
 /** Fetches the library ahead of the first watch (a failure is left to the watch's retries). */
 export function preloadNetInfo(): void {

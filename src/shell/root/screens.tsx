@@ -5,6 +5,7 @@ import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
 import { CircularProgress } from '../../base/progress/CircularProgress';
+import { sharedLoad } from '../../base/sharedLoad';
 import { argbToCss, withOpacity } from '../../base/theme';
 import { AboutScreen, DashboardScreen, GalleryPage } from '../../screens';
 
@@ -23,9 +24,7 @@ type ViewerModule = ReturnType<GalleryModule['photoViewer']>;
 // Once it has arrived its screens render at once, with no placeholder in between. The grid needs
 // none of those libraries: it is drawn first, and they and the viewer are evaluated after it.
 let loadedGallery: GalleryModule | undefined;
-let arriving: Promise<GalleryModule> | undefined;
 let loadedViewer: ViewerModule | undefined;
-let viewerArriving: Promise<ViewerModule> | undefined;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -37,51 +36,31 @@ const afterNextFrame = () =>
     else setTimeout(resolve, 0);
   });
 
-/** A load kept while it lasts or has succeeded; a failed one is tried afresh by the next call. */
-function retriedOnFailure<T>(load: () => Promise<T>, forget: () => void): Promise<T> {
-  return load().catch((error: unknown) => {
-    forget();
-    throw error;
-  });
-}
-
 /** Fetches the gallery's code and evaluates what its grid needs. One load at a time. */
-function loadGallery(): Promise<GalleryModule> {
-  arriving ??= retriedOnFailure(
-    async () => {
-      const steps = await import('../../gallery/steps');
-      await nextTask();
-      loadedGallery = steps.gallery();
-      return loadedGallery;
-    },
-    () => (arriving = undefined),
-  );
-  return arriving;
-}
+const loadGallery = sharedLoad(async (): Promise<GalleryModule> => {
+  const steps = await import('../../gallery/steps');
+  await nextTask();
+  loadedGallery = steps.gallery();
+  return loadedGallery;
+});
 
 /**
  * The viewer, after the gallery: once the frame with the gallery's first render has been drawn,
  * the libraries are evaluated a library at a time, each step in a task of its own, so that no
  * single long task stands between a tap and its answer. One load at a time.
  */
-function loadViewer(): Promise<ViewerModule> {
-  viewerArriving ??= retriedOnFailure(
-    async () => {
-      const gallery = await loadGallery();
-      const steps = await import('../../gallery/steps');
-      await afterNextFrame();
-      for (const step of steps.LIBRARY_STEPS) {
-        await nextTask();
-        step();
-      }
-      await nextTask();
-      loadedViewer = gallery.photoViewer();
-      return loadedViewer;
-    },
-    () => (viewerArriving = undefined),
-  );
-  return viewerArriving;
-}
+const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
+  const gallery = await loadGallery();
+  const steps = await import('../../gallery/steps');
+  await afterNextFrame();
+  for (const step of steps.LIBRARY_STEPS) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  loadedViewer = gallery.photoViewer();
+  return loadedViewer;
+});
 
 /** Starts loading the gallery's code, the viewer's included, ahead of its first use. */
 export function preloadGalleryScreens(): void {
