@@ -70,6 +70,14 @@ describe('textStyleToRN', () => {
     });
   });
 
+  it('gives equal results as one shared style, so that a render draws it without resolving it again', () => {
+    const title = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 } as const;
+    const first = textStyleToRN(title);
+    expect(textStyleToRN({ ...title })).toBe(first);
+    expect(textStyleToRN({ fontSize: 20 }, title)).toBe(first);
+    expect(textStyleToRN({ ...title, fontSize: 21 })).not.toBe(first);
+  });
+
   it('keeps weight and style when no family is named', () => {
     expect(textStyleToRN({ fontWeight: 300, fontStyle: 'italic' })).toEqual({
       fontWeight: '300',
