@@ -7,7 +7,8 @@ const { resolveByName, BY_NAME } = require('.');
 const NODE_MODULES = join(__dirname, '../../node_modules');
 const VIEWS = join(NODE_MODULES, '@react-navigation/stack/lib/module/views');
 const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/lib/module');
-const GESTURES = join(NODE_MODULES, 'react-native-gesture-handler/lib/module/handlers/gestures');
+const GESTURES_LIB = join(NODE_MODULES, 'react-native-gesture-handler/lib/module');
+const GESTURES = join(GESTURES_LIB, 'handlers/gestures');
 const ORIGINS: Record<string, string> = {
   interactions: join(VIEWS, 'InteractionManager.js'),
   screens: join(VIEWS, 'Screens.js'),
@@ -18,16 +19,21 @@ const ORIGINS: Record<string, string> = {
   'animation by-name': BY_NAME[2].filePath,
   'animated component': join(REANIMATED, 'createAnimatedComponent/AnimatedComponent.js'),
   'animation library': join(REANIMATED, 'layoutReanimation/web/animationsManager.js'),
+  'gestures module': join(GESTURES_LIB, 'RNGestureHandlerModule.web.js'),
+  'gestures list': join(GESTURES_LIB, 'web/Gestures.js'),
+  'legacy pan': join(GESTURES_LIB, 'web_hammer/PanGestureHandler.js'),
 };
 const INTERACTIONS_BY_NAME = BY_NAME[0].filePath;
 const SCREENS_BY_NAME = BY_NAME[1].filePath;
 const ANIMATION_BY_NAME: string = BY_NAME[2].filePath;
 const LAYOUT_ANIMATIONS: string = BY_NAME[3].filePath;
+const LEGACY_GESTURES: string = BY_NAME[4].filePath;
 const TARGETS: Record<string, string | null> = {
   'InteractionManager by name': INTERACTIONS_BY_NAME,
   'the screens by name': SCREENS_BY_NAME,
   'the animation library by name': ANIMATION_BY_NAME,
   'no layout animations': LAYOUT_ANIMATIONS,
+  'no legacy gestures': LEGACY_GESTURES,
   'passed on': null,
 };
 
@@ -56,6 +62,12 @@ describe('imports taken by name', () => {
     ['animated component', '../layoutReanimation/web', 'android', 'passed on'],
     ['animated component', '../css/component/AnimatedComponent', 'web', 'passed on'],
     ['animation library', './domUtils', 'web', 'passed on'],
+    ['gestures module', './web_hammer/NodeManager', 'web', 'no legacy gestures'],
+    ['gestures module', './web_hammer/NodeManager', 'android', 'passed on'],
+    ['gestures module', './web/tools/NodeManager', 'web', 'passed on'],
+    ['gestures list', '../web_hammer/PanGestureHandler', 'web', 'no legacy gestures'],
+    ['gestures list', './handlers/PanGestureHandler', 'web', 'passed on'],
+    ['legacy pan', './DraggingGestureHandler', 'web', 'passed on'],
   ])('from the %s module, %s on %s: %s', (origin, moduleName, platform, target) => {
     const filePath = TARGETS[target];
     expect(resolveByName({ originModulePath: ORIGINS[origin] }, moduleName, platform)).toEqual(
@@ -182,5 +194,27 @@ describe('the animation library taken by name', () => {
       ),
     );
     expect(animated).toEqual([]);
+  });
+});
+
+describe("the gesture library's legacy browser handlers", () => {
+  it('are taken only as default classes and registry calls the stand-in gives', () => {
+    const module = readFileSync(ORIGINS['gestures module'], 'utf8');
+    const calls = new Set([...module.matchAll(/HammerNodeManager\.(\w+)/g)].map((m) => m[1]));
+    expect([...calls].sort()).toEqual(['createGestureHandler', 'dropGestureHandler', 'getHandler']);
+    expect(exportsOf(LEGACY_GESTURES).named).toEqual(expect.arrayContaining([...calls]));
+    const list = readFileSync(ORIGINS['gestures list'], 'utf8');
+    const legacy = [...list.matchAll(/import (\{?)[^'{]*from '\.\.\/web_hammer\//g)];
+    expect(legacy.length).toBeGreaterThan(0);
+    // Default imports only: the stand-in has one default class for all of them.
+    expect(legacy.filter((m) => m[1] === '{')).toEqual([]);
+    expect(readFileSync(LEGACY_GESTURES, 'utf8')).toMatch(/export default class/);
+  });
+
+  it('are never turned on by the app', () => {
+    const turningOn = filesUnder(join(__dirname, '../../src'), /\.tsx?$/).filter((file) =>
+      readFileSync(file, 'utf8').includes('enableLegacyWebImplementation'),
+    );
+    expect(turningOn).toEqual([]);
   });
 });

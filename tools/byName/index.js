@@ -15,6 +15,10 @@ const STACK_VIEWS = path.join(
 
 const REANIMATED = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`;
 
+const GESTURES = path.join('node_modules', 'react-native-gesture-handler', 'lib', 'module');
+const GESTURES_MODULE = path.join(GESTURES, 'RNGestureHandlerModule.web.js');
+const GESTURES_LIST = path.join(GESTURES, 'web', 'Gestures.js');
+
 const BY_NAME = [
   {
     // `import * as` React Native for InteractionManager: all of react-native-web (lists,
@@ -52,6 +56,14 @@ const BY_NAME = [
     ),
     request: /^\.\.\/layoutReanimation\/web(\/domUtils)?$/,
     filePath: path.join(__dirname, 'layoutAnimations.js'),
+  },
+  {
+    // The gesture library's legacy browser handlers and hammer.js under them, about 50 KB, run
+    // only for an app that turns them on (`enableLegacyWebImplementation`): this one does not.
+    origin: (originPath) =>
+      originPath.endsWith(GESTURES_MODULE) || originPath.endsWith(GESTURES_LIST),
+    request: /^\.\.?\/web_hammer\/\w+$/,
+    filePath: path.join(__dirname, 'legacyGestures.js'),
   },
 ];
 
