@@ -68,6 +68,10 @@ describe('whenIdle', () => {
     grant(3);
     expect(asked).toEqual([]);
     expect(await settled(idle)).toBe(true);
+    // Nor for a wait whose limit was already past when it was asked for.
+    const late = whenIdle(40, -300);
+    expect(asked).toEqual([]);
+    expect(await settled(late)).toBe(true);
   });
 
   it('waits a task where the platform has no idle callbacks', async () => {

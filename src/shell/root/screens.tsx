@@ -47,8 +47,8 @@ const loadGallery = sharedLoad(async (): Promise<GalleryModule> => {
 
 // The libraries wait for the page to go quiet (in the browser, once the grid is built and its
 // pictures drawn), so that they take no time from the grid a user is watching fill up; a photo
-// opened before then has them evaluated at once. A page that never goes quiet gets them after
-// the wait's limit. A browser grants idle periods of up to 50 ms once it has nothing left to run
+// opened before then has them evaluated at once. A page that never goes quiet gets them once the
+// wait's limit, counted from the first step, has passed. A browser grants idle periods of up to 50 ms once it has nothing left to run
 // or draw; a phone's idle callbacks give only what is left of the frame, so there any will do.
 const QUIET_FREE_MS = Platform.OS === 'web' ? 40 : 0;
 const QUIET_LIMIT_MS = 2000;
@@ -69,8 +69,9 @@ const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
   const steps = await import('../../gallery/steps');
   await afterNextFrame();
   steps.prefetchLibraries();
+  const quietBy = Date.now() + QUIET_LIMIT_MS;
   for (const step of steps.LIBRARY_STEPS) {
-    await Promise.race([whenIdle(QUIET_FREE_MS, QUIET_LIMIT_MS), viewerAskedFor]);
+    await Promise.race([whenIdle(QUIET_FREE_MS, quietBy - Date.now()), viewerAskedFor]);
     await nextTask();
     step();
   }
