@@ -8,14 +8,17 @@
 import { preloadNetInfo } from '../platform/network';
 
 /**
+ * Fetched, not evaluated, once the grid is drawn: the connectivity library the grid watches the
+ * link with comes in a chunk of its own, which has to be here before the link can be lost.
+ */
+export const prefetchLibraries: () => void = preloadNetInfo;
+
+/**
  * The libraries, heaviest first, each in its own step, then the viewer built on them. The grid
  * needs none of them but the components' snack bar, which it takes itself: they run after it, and
  * a photo opened before they are in waits for them.
  */
 export const LIBRARY_STEPS: readonly (() => void)[] = [
-  // Not evaluated here but fetched: the connectivity library the grid watches the link with comes
-  // in a chunk of its own, which has to be here before the link can be lost.
-  preloadNetInfo,
   () => require('./libraries/animation'),
   () => require('./libraries/gestures'),
   () => require('./libraries/components'),

@@ -1,21 +1,39 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveByName, BY_NAME } = require('.');
 
-const VIEWS = join(__dirname, '../../node_modules/@react-navigation/stack/lib/module/views');
+const NODE_MODULES = join(__dirname, '../../node_modules');
+const VIEWS = join(NODE_MODULES, '@react-navigation/stack/lib/module/views');
+const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/lib/module');
+const GESTURES_LIB = join(NODE_MODULES, 'react-native-gesture-handler/lib/module');
+const GESTURES = join(GESTURES_LIB, 'handlers/gestures');
 const ORIGINS: Record<string, string> = {
   interactions: join(VIEWS, 'InteractionManager.js'),
   screens: join(VIEWS, 'Screens.js'),
   card: join(VIEWS, 'Stack', 'Card.js'),
   'by-name': BY_NAME[0].filePath,
+  pager: join(__dirname, '../../src/gallery/viewer/PhotoPager.tsx'),
+  'gestures wrapper': join(GESTURES, 'reanimatedWrapper.js'),
+  'animation by-name': BY_NAME[2].filePath,
+  'animated component': join(REANIMATED, 'createAnimatedComponent/AnimatedComponent.js'),
+  'animation library': join(REANIMATED, 'layoutReanimation/web/animationsManager.js'),
+  'gestures module': join(GESTURES_LIB, 'RNGestureHandlerModule.web.js'),
+  'gestures list': join(GESTURES_LIB, 'web/Gestures.js'),
+  'legacy pan': join(GESTURES_LIB, 'web_hammer/PanGestureHandler.js'),
 };
 const INTERACTIONS_BY_NAME = BY_NAME[0].filePath;
 const SCREENS_BY_NAME = BY_NAME[1].filePath;
+const ANIMATION_BY_NAME: string = BY_NAME[2].filePath;
+const LAYOUT_ANIMATIONS: string = BY_NAME[3].filePath;
+const LEGACY_GESTURES: string = BY_NAME[4].filePath;
 const TARGETS: Record<string, string | null> = {
   'InteractionManager by name': INTERACTIONS_BY_NAME,
   'the screens by name': SCREENS_BY_NAME,
+  'the animation library by name': ANIMATION_BY_NAME,
+  'no layout animations': LAYOUT_ANIMATIONS,
+  'no legacy gestures': LEGACY_GESTURES,
   'passed on': null,
 };
 
@@ -32,6 +50,24 @@ describe('imports taken by name', () => {
     ['screens', 'react-native-web/dist/index', 'web', 'passed on'],
     ['card', 'react-native-web/dist/index', 'web', 'passed on'],
     ['by-name', 'react-native-web/dist/index', 'web', 'passed on'],
+    ['pager', 'react-native-reanimated', 'web', 'the animation library by name'],
+    ['pager', 'react-native-reanimated', 'android', 'passed on'],
+    ['pager', 'react-native-reanimated/lib/module/Easing', 'web', 'passed on'],
+    ['gestures wrapper', 'react-native-reanimated', 'web', 'the animation library by name'],
+    ['gestures wrapper', 'react-native-reanimated', 'ios', 'passed on'],
+    ['animation library', 'react-native-reanimated', 'web', 'passed on'],
+    ['animation by-name', 'react-native-reanimated/lib/module/Easing', 'web', 'passed on'],
+    ['animated component', '../layoutReanimation/web', 'web', 'no layout animations'],
+    ['animated component', '../layoutReanimation/web/domUtils', 'web', 'no layout animations'],
+    ['animated component', '../layoutReanimation/web', 'android', 'passed on'],
+    ['animated component', '../css/component/AnimatedComponent', 'web', 'passed on'],
+    ['animation library', './domUtils', 'web', 'passed on'],
+    ['gestures module', './web_hammer/NodeManager', 'web', 'no legacy gestures'],
+    ['gestures module', './web_hammer/NodeManager', 'android', 'passed on'],
+    ['gestures module', './web/tools/NodeManager', 'web', 'passed on'],
+    ['gestures list', '../web_hammer/PanGestureHandler', 'web', 'no legacy gestures'],
+    ['gestures list', './handlers/PanGestureHandler', 'web', 'passed on'],
+    ['legacy pan', './DraggingGestureHandler', 'web', 'passed on'],
   ])('from the %s module, %s on %s: %s', (origin, moduleName, platform, target) => {
     const filePath = TARGETS[target];
     expect(resolveByName({ originModulePath: ORIGINS[origin] }, moduleName, platform)).toEqual(
@@ -66,4 +102,119 @@ describe('imports taken by name', () => {
       expect(exported?.sort()).toEqual(names);
     },
   );
+});
+
+/** Every source file under `dir`, recursively. */
+function filesUnder(dir: string, ending: RegExp): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path, ending);
+    return ending.test(entry.name) && !/\.test\./.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The names a module exports, as written in its source: named, re-exported and default keys. */
+function exportsOf(file: string): { named: string[]; defaultKeys: string[] } {
+  const source = readFileSync(file, 'utf8');
+  const named = [...source.matchAll(/export \{([^}]+)\}/g)].flatMap((m) =>
+    m[1].split(',').map((name) =>
+      name
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!,
+    ),
+  );
+  named.push(...[...source.matchAll(/export (?:const|function) (\w+)/g)].map((m) => m[1]));
+  const namespace = /const Animated = \{([^}]+)\}/.exec(source)?.[1] ?? '';
+  const defaultKeys = namespace.split(',').map((entry) => entry.split(':')[0].trim());
+  return { named, defaultKeys };
+}
+
+describe('the animation library taken by name', () => {
+  const ours = exportsOf(ANIMATION_BY_NAME);
+
+  it('gives every name the app imports from it, and every name read off its default export', () => {
+    const named = new Set<string>();
+    const readOffDefault = new Set<string>();
+    for (const file of filesUnder(join(__dirname, '../../src'), /\.tsx?$/)) {
+      const source = readFileSync(file, 'utf8');
+      const imports = /import (\w+)?,?\s*(?:\{([^}]*)\})? from 'react-native-reanimated'/.exec(
+        source,
+      );
+      if (!imports) continue;
+      for (const name of (imports[2] ?? '').split(',')) {
+        const trimmed = name.trim();
+        if (trimmed && !trimmed.startsWith('type ')) named.add(trimmed);
+      }
+      if (imports[1]) {
+        for (const m of source.matchAll(new RegExp(`\\b${imports[1]}\\.(\\w+)`, 'g'))) {
+          readOffDefault.add(m[1]);
+        }
+      }
+    }
+    // The pager, the flying photo and the libraries' step all take it.
+    expect(named).toContain('useSharedValue');
+    expect(readOffDefault).toContain('View');
+    expect(ours.named).toEqual(expect.arrayContaining([...named]));
+    expect(ours.defaultKeys).toEqual(expect.arrayContaining([...readOffDefault]));
+  });
+
+  it('gives every name the gesture library reads off it', () => {
+    const read = new Set<string>();
+    const readOffDefault = new Set<string>();
+    for (const file of filesUnder(GESTURES, /\.js$/)) {
+      const source = readFileSync(file, 'utf8');
+      if (!source.includes('reanimatedWrapper')) continue;
+      for (const m of source.matchAll(/\bReanimated\??\.(\w+)(?:\??\.(\w+))?/g)) {
+        if (m[1] === 'default' && m[2]) readOffDefault.add(m[2]);
+        else read.add(m[1]);
+      }
+    }
+    expect(read).toContain('useEvent');
+    expect(readOffDefault).toContain('createAnimatedComponent');
+    expect(ours.named).toEqual(expect.arrayContaining([...read]));
+    expect(ours.defaultKeys).toEqual(expect.arrayContaining([...readOffDefault]));
+  });
+
+  it("gives every name the library's components read from its layout animations", () => {
+    const source = readFileSync(ORIGINS['animated component'], 'utf8');
+    const read = [
+      ...source.matchAll(/import \{([^}]+)\} from '\.\.\/layoutReanimation\/web[^']*'/g),
+    ]
+      .flatMap((m) => m[1].split(','))
+      .map((name) => name.trim());
+    expect(read).toContain('configureWebLayoutAnimations');
+    expect(exportsOf(LAYOUT_ANIMATIONS).named).toEqual(expect.arrayContaining(read));
+  });
+
+  it('is given no component with a layout animation by the app', () => {
+    const animated = filesUnder(join(__dirname, '../../src'), /\.tsx$/).filter((file) =>
+      /\b(entering|exiting|sharedTransitionTag)=\{|<Animated\.\w+[^>]*\slayout=\{/.test(
+        readFileSync(file, 'utf8'),
+      ),
+    );
+    expect(animated).toEqual([]);
+  });
+});
+
+describe("the gesture library's legacy browser handlers", () => {
+  it('are taken only as default classes and registry calls the stand-in gives', () => {
+    const module = readFileSync(ORIGINS['gestures module'], 'utf8');
+    const calls = new Set([...module.matchAll(/HammerNodeManager\.(\w+)/g)].map((m) => m[1]));
+    expect([...calls].sort()).toEqual(['createGestureHandler', 'dropGestureHandler', 'getHandler']);
+    expect(exportsOf(LEGACY_GESTURES).named).toEqual(expect.arrayContaining([...calls]));
+    const list = readFileSync(ORIGINS['gestures list'], 'utf8');
+    const legacy = [...list.matchAll(/import (\{?)[^'{]*from '\.\.\/web_hammer\//g)];
+    expect(legacy.length).toBeGreaterThan(0);
+    // Default imports only: the stand-in has one default class for all of them.
+    expect(legacy.filter((m) => m[1] === '{')).toEqual([]);
+    expect(readFileSync(LEGACY_GESTURES, 'utf8')).toMatch(/export default class/);
+  });
+
+  it('are never turned on by the app', () => {
+    const turningOn = filesUnder(join(__dirname, '../../src'), /\.tsx?$/).filter((file) =>
+      readFileSync(file, 'utf8').includes('enableLegacyWebImplementation'),
+    );
+    expect(turningOn).toEqual([]);
+  });
 });

@@ -13,6 +13,12 @@ const STACK_VIEWS = path.join(
   'views',
 );
 
+const REANIMATED = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`;
+
+const GESTURES = path.join('node_modules', 'react-native-gesture-handler', 'lib', 'module');
+const GESTURES_MODULE = path.join(GESTURES, 'RNGestureHandlerModule.web.js');
+const GESTURES_LIST = path.join(GESTURES, 'web', 'Gestures.js');
+
 const BY_NAME = [
   {
     // `import * as` React Native for InteractionManager: all of react-native-web (lists,
@@ -28,13 +34,48 @@ const BY_NAME = [
     request: /^react-native-screens$/,
     filePath: path.join(__dirname, 'screens.js'),
   },
+  {
+    // The animation library's index, asked for by the gallery and by the gesture library (a
+    // `require` of the whole package): its layout animations, screen transitions and sensors
+    // besides, about a third of the library, which nothing here uses. The library's own modules
+    // keep their imports.
+    origin: (originPath) => !originPath.includes(REANIMATED),
+    request: /^react-native-reanimated$/,
+    filePath: path.join(__dirname, 'reanimated.js'),
+  },
+  {
+    // The browser layout animations its components read: the predefined ones, about 45 KB, and a
+    // style sheet of their keyframes written into the page on load, for props nothing here sets.
+    origin: path.join(
+      'node_modules',
+      'react-native-reanimated',
+      'lib',
+      'module',
+      'createAnimatedComponent',
+      'AnimatedComponent.js',
+    ),
+    request: /^\.\.\/layoutReanimation\/web(\/domUtils)?$/,
+    filePath: path.join(__dirname, 'layoutAnimations.js'),
+  },
+  {
+    // The gesture library's legacy browser handlers and hammer.js under them, about 50 KB, run
+    // only for an app that turns them on (`enableLegacyWebImplementation`): this one does not.
+    origin: (originPath) =>
+      originPath.endsWith(GESTURES_MODULE) || originPath.endsWith(GESTURES_LIST),
+    request: /^\.\.?\/web_hammer\/\w+$/,
+    filePath: path.join(__dirname, 'legacyGestures.js'),
+  },
 ];
+
+const fromOrigin = (origin, originPath) =>
+  typeof origin === 'function' ? origin(originPath) : originPath.endsWith(origin);
 
 /** Metro's resolution of one of those imports, or null for any other request. */
 function resolveByName(context, moduleName, platform) {
   if (platform !== 'web') return null;
   const entry = BY_NAME.find(
-    ({ origin, request }) => request.test(moduleName) && context.originModulePath.endsWith(origin),
+    ({ origin, request }) =>
+      request.test(moduleName) && fromOrigin(origin, context.originModulePath),
   );
   return entry ? { type: 'sourceFile', filePath: entry.filePath } : null;
 }

@@ -14,6 +14,7 @@ import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 const mockEvaluate = jest.fn();
 const mockLibrarySteps: (() => void)[] = [];
 jest.mock('../../gallery/steps', () => ({
+  prefetchLibraries: () => {},
   LIBRARY_STEPS: mockLibrarySteps,
   gallery: () => mockEvaluate(),
 }));

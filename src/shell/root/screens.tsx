@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
@@ -7,6 +7,7 @@ import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/con
 import { CircularProgress } from '../../base/progress/CircularProgress';
 import { sharedLoad } from '../../base/sharedLoad';
 import { argbToCss, withOpacity } from '../../base/theme';
+import { whenIdle } from '../../base/whenIdle';
 import { AboutScreen, DashboardScreen, GalleryPage } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
@@ -44,16 +45,33 @@ const loadGallery = sharedLoad(async (): Promise<GalleryModule> => {
   return loadedGallery;
 });
 
+// The libraries wait for the page to go quiet (in the browser, once the grid is built and its
+// pictures drawn), so that they take no time from the grid a user is watching fill up; a photo
+// opened before then has them evaluated at once. A page that never goes quiet gets them once the
+// wait's limit, counted from the first step, has passed. A browser grants idle periods of up to 50 ms once it has nothing left to run
+// or draw; a phone's idle callbacks give only what is left of the frame, so there any will do.
+const QUIET_FREE_MS = Platform.OS === 'web' ? 40 : 0;
+const QUIET_LIMIT_MS = 2000;
+
+let viewerWanted: (() => void) | undefined;
+const viewerAskedFor = new Promise<void>((resolve) => {
+  viewerWanted = resolve;
+});
+
 /**
- * The viewer, after the gallery: once the frame with the gallery's first render has been drawn,
- * the libraries are evaluated a library at a time, each step in a task of its own, so that no
- * single long task stands between a tap and its answer. One load at a time.
+ * The viewer, after the gallery: once the frame with the gallery's first render has been drawn
+ * and the page has gone quiet (or the viewer has been asked for), the libraries are evaluated a
+ * library at a time, each step in a task of its own, so that no single long task stands between a
+ * tap and its answer. One load at a time.
  */
 const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
   const gallery = await loadGallery();
   const steps = await import('../../gallery/steps');
   await afterNextFrame();
+  steps.prefetchLibraries();
+  const quietBy = Date.now() + QUIET_LIMIT_MS;
   for (const step of steps.LIBRARY_STEPS) {
+    await Promise.race([whenIdle(QUIET_FREE_MS, quietBy - Date.now()), viewerAskedFor]);
     await nextTask();
     step();
   }
@@ -61,6 +79,12 @@ const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
   loadedViewer = gallery.photoViewer();
   return loadedViewer;
 });
+
+/** The viewer, asked for now: what is left of its load no longer waits for the page to go quiet. */
+function loadViewerNow(): Promise<ViewerModule> {
+  viewerWanted?.();
+  return loadViewer();
+}
 
 /** Starts loading the gallery's code, the viewer's included, ahead of its first use. */
 export function preloadGalleryScreens(): void {
@@ -125,7 +149,7 @@ function GalleryScreen({ config }: { config: GalleryConfig }) {
 }
 
 function PhotoViewerScreen(props: { config: GalleryConfig; index: number }) {
-  const viewer = useArrivingModule(viewerNow, loadViewer);
+  const viewer = useArrivingModule(viewerNow, loadViewerNow);
   if (viewer) return <viewer.PhotoViewerScreen {...props} />;
   return <ViewerArriving config={props.config} />;
 }
