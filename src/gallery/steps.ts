@@ -7,6 +7,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { preloadNetInfo } from '../platform/network';
 
+// Here rather than in the first script, which only waits on it once the gallery is in.
+export { whenIdle } from '../base/whenIdle';
+
 /**
  * Fetched, not evaluated, once the grid is drawn: the connectivity library the grid watches the
  * link with comes in a chunk of its own, which has to be here before the link can be lost.

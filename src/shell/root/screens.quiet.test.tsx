@@ -12,6 +12,7 @@ jest.mock('../../gallery/steps', () => ({
   prefetchLibraries: () => mockPrefetch(),
   LIBRARY_STEPS: [() => mockRan.push('animation'), () => mockRan.push('gestures')],
   gallery: () => jest.requireActual('../../gallery'),
+  whenIdle: jest.requireActual('../../base/whenIdle').whenIdle,
 }));
 
 const config = buildAppConfig();

@@ -17,6 +17,7 @@ jest.mock('../../gallery/steps', () => ({
   prefetchLibraries: () => {},
   LIBRARY_STEPS: mockLibrarySteps,
   gallery: () => mockEvaluate(),
+  whenIdle: jest.requireActual('../../base/whenIdle').whenIdle,
 }));
 
 const config = buildAppConfig();

@@ -7,7 +7,6 @@ import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/con
 import { CircularProgress } from '../../base/progress/CircularProgress';
 import { sharedLoad } from '../../base/sharedLoad';
 import { argbToCss, withOpacity } from '../../base/theme';
-import { whenIdle } from '../../base/whenIdle';
 import { AboutScreen, DashboardScreen, GalleryPage } from '../../screens';
 
 /** The screen of each activity kind, built from that activity's configuration. */
@@ -48,8 +47,9 @@ const loadGallery = sharedLoad(async (): Promise<GalleryModule> => {
 // The libraries wait for the page to go quiet (in the browser, once the grid is built and its
 // pictures drawn), so that they take no time from the grid a user is watching fill up; a photo
 // opened before then has them evaluated at once. A page that never goes quiet gets them once the
-// wait's limit, counted from the first step, has passed. A browser grants idle periods of up to 50 ms once it has nothing left to run
-// or draw; a phone's idle callbacks give only what is left of the frame, so there any will do.
+// wait's limit, counted from the first step, has passed. A browser grants idle periods of up to
+// 50 ms once it has nothing left to run or draw; a phone's idle callbacks give only what is left
+// of the frame, so there any will do.
 const QUIET_FREE_MS = Platform.OS === 'web' ? 40 : 0;
 const QUIET_LIMIT_MS = 2000;
 
@@ -71,7 +71,7 @@ const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
   steps.prefetchLibraries();
   const quietBy = Date.now() + QUIET_LIMIT_MS;
   for (const step of steps.LIBRARY_STEPS) {
-    await Promise.race([whenIdle(QUIET_FREE_MS, quietBy - Date.now()), viewerAskedFor]);
+    await Promise.race([steps.whenIdle(QUIET_FREE_MS, quietBy - Date.now()), viewerAskedFor]);
     await nextTask();
     step();
   }
