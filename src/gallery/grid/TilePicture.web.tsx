@@ -4,7 +4,7 @@
 // grid scrolls took longer than a frame allows. The browser already decodes an <img> at the size
 // it is drawn, which is what the grid needs.
 import { Asset } from 'expo-asset';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 
 import type { AssetModule } from '../../base/assets';
 
@@ -37,17 +37,25 @@ const RULES = [
   '.tile-picture { position: absolute; top: 0; left: 0; width: 100%; height: 100%; ' +
     'object-fit: cover; object-position: center; pointer-events: none; }',
   '.tile-picture-hidden { visibility: hidden; }',
-  '.tile-frame { position: absolute; top: 0; left: 0; width: 100%; height: 100%; pointer-events: none; }',
   '.tile-ring { position: absolute; top: 50%; left: 50%; box-sizing: border-box; ' +
     `width: ${RING_SIZE}px; height: ${RING_SIZE}px; margin: ${-RING_SIZE / 2}px 0 0 ${-RING_SIZE / 2}px; ` +
     `border: ${RING_WIDTH}px solid; border-radius: ${RING_SIZE / 2}px; pointer-events: none; }`,
 ];
 const RING_TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-const RING_TIMING: KeyframeAnimationOptions = {
-  duration: 900,
-  easing: 'linear',
-  iterations: Infinity,
-};
+const RING_TIMING: KeyframeAnimationOptions = { duration: 900, easing: 'linear', iterations: Infinity };
+
+interface Ring {
+  node: HTMLDivElement;
+  turning: Animation | undefined;
+}
+
+/** Takes a ring out of sight and stops it turning. */
+function stopRing(ring: Ring | undefined): void {
+  if (ring === undefined) return;
+  ring.node.style.display = 'none';
+  ring.turning?.cancel();
+  ring.turning = undefined;
+}
 
 let sheet: CSSStyleSheet | undefined;
 const ringClasses = new Map<string, string>();
@@ -83,21 +91,6 @@ function ringClass(color: string, trackColor: string): string {
   return `tile-ring ${name}`;
 }
 
-interface Shown {
-  picture: HTMLImageElement;
-  /** The ring, until the picture is in or has failed. */
-  ring: HTMLDivElement | undefined;
-  turning: Animation | undefined;
-}
-
-/** Takes the ring away and stops it turning. */
-function dropRing(shown: Shown): void {
-  shown.turning?.cancel();
-  shown.ring?.remove();
-  shown.ring = undefined;
-  shown.turning = undefined;
-}
-
 export const TilePicture = memo(function TilePicture({
   source,
   ringColor,
@@ -105,52 +98,41 @@ export const TilePicture = memo(function TilePicture({
   onFailed,
   hidden,
 }: TilePictureProps) {
-  // The picture and its ring are made here rather than rendered: React follows an <img>'s load
-  // and error through listeners of its own and a dispatch through the whole tree for each, and
-  // the grid's pictures land while its rows are still being built. The ring goes the moment its
-  // picture is in, without a render.
-  const frame = useRef<HTMLDivElement>(null);
-  const shown = useRef<Shown | undefined>(undefined);
-  const failed = useRef(onFailed);
-  useLayoutEffect(() => {
-    failed.current = onFailed;
+  // The ring goes the moment its picture is in, by hiding its element rather than through a
+  // render: the grid's pictures land while its rows are still being built, and a render for each
+  // of them took about as long as building the rows.
+  const ring = useRef<Ring | undefined>(undefined);
+  const attachRing = useCallback((node: HTMLDivElement | null) => {
+    if (node === null) return stopRing(ring.current);
+    ring.current = { node, turning: node.animate(RING_TURN, RING_TIMING) };
+  }, []);
+  const onLoad = useCallback(() => stopRing(ring.current), []);
+  const onError = useCallback(() => {
+    stopRing(ring.current);
+    onFailed();
   }, [onFailed]);
-
-  useLayoutEffect(() => {
-    const picture = document.createElement('img');
-    const ring = document.createElement('div');
-    ring.setAttribute('role', 'progressbar');
-    ring.setAttribute('aria-label', 'Loading');
-    const now: Shown = { picture, ring, turning: undefined };
-    picture.onload = () => dropRing(now);
-    picture.onerror = () => {
-      dropRing(now);
-      failed.current();
-    };
-    picture.alt = '';
-    picture.draggable = false;
-    // Tile copies are small; fetched as soon as the tile is built (the browser still decodes only
-    // what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
-    picture.loading = 'eager';
-    picture.decoding = 'async';
-    picture.src = tilePictureUri(source);
-    frame.current!.append(picture, ring);
-    now.turning = ring.animate(RING_TURN, RING_TIMING);
-    shown.current = now;
-    return () => {
-      picture.onload = null;
-      picture.onerror = null;
-      dropRing(now);
-      picture.remove();
-    };
-  }, [source]);
-
-  useLayoutEffect(() => {
-    const now = shown.current!;
-    now.picture.className = pictureClass(hidden);
-    if (hidden) dropRing(now);
-    else if (now.ring) now.ring.className = ringClass(ringColor, ringTrackColor);
-  }, [source, hidden, ringColor, ringTrackColor]);
-
-  return <div ref={frame} className="tile-frame" />;
+  return (
+    <>
+      <img
+        src={tilePictureUri(source)}
+        alt=""
+        draggable={false}
+        // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
+        // only what it draws), a tile built ahead of the scroll is ready, not spinning, when seen.
+        loading="eager"
+        decoding="async"
+        className={pictureClass(hidden)}
+        onLoad={onLoad}
+        onError={onError}
+      />
+      {!hidden && (
+        <div
+          ref={attachRing}
+          role="progressbar"
+          aria-label="Loading"
+          className={ringClass(ringColor, ringTrackColor)}
+        />
+      )}
+    </>
+  );
 });
