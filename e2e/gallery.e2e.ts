@@ -337,7 +337,9 @@ describe('gallery grid in the browser', () => {
             const img = tile.querySelector('img');
             return {
               loaded: img !== null && img.complete && img.naturalWidth > 0,
-              rings: tile.querySelectorAll('[role="progressbar"]').length,
+              rings: Array.from(tile.querySelectorAll('[role="progressbar"]')).filter((ring) =>
+                ring.checkVisibility(),
+              ).length,
             };
           }),
         ),

@@ -42,7 +42,11 @@ const RULES = [
     `border: ${RING_WIDTH}px solid; border-radius: ${RING_SIZE / 2}px; pointer-events: none; }`,
 ];
 const RING_TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-const RING_TIMING: KeyframeAnimationOptions = { duration: 900, easing: 'linear', iterations: Infinity };
+const RING_TIMING: KeyframeAnimationOptions = {
+  duration: 900,
+  easing: 'linear',
+  iterations: Infinity,
+};
 
 interface Ring {
   node: HTMLDivElement;
