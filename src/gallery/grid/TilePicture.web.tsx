@@ -29,7 +29,8 @@ function tilePictureUri(source: AssetModule): string {
 // alone cost a good part of building a row). The ring is CircularProgress's indeterminate spinner,
 // centred over the square. It is turned by the Web Animations API rather than a CSS animation: a CSS
 // animation reports its start and every turn as DOM events, which bubble to React's root listener
-// and are dispatched there, 134 rings each turn while the grid builds.
+// and are dispatched there; 134 rings turning that way kept the page's main thread about half busy
+// for as long as their pictures were on the way.
 const RING_SIZE = 36;
 const RING_WIDTH = Math.max(2, Math.round(RING_SIZE / 9));
 const RULES = [
