@@ -28,9 +28,10 @@ function tilePictureUri(source: AssetModule): string {
 // all of them, added to the page once, rather than styles set on each element (as views, the ring
 // alone cost a good part of building a row). The ring is CircularProgress's indeterminate spinner,
 // centred over the square. It is turned by the Web Animations API rather than a CSS animation: a CSS
-// animation reports its start and every turn as DOM events, which bubble to React's root listener
-// and are dispatched there; 134 rings turning that way kept the page's main thread about half busy
-// for as long as their pictures were on the way.
+// animation reports its start and every turn as DOM events (each dispatched to React's root
+// listener), and 134 rings turning that way kept the main thread of a browser slowed to phone speed
+// about half busy for as long as their pictures were on the way, mostly in the browser's own work.
+// Turned this way they cost it next to nothing.
 const RING_SIZE = 36;
 const RING_WIDTH = Math.max(2, Math.round(RING_SIZE / 9));
 const RULES = [
