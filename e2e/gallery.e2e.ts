@@ -280,6 +280,75 @@ describe('gallery grid in the browser', () => {
     await context.close();
   });
 
+  it('turns a "Loading" ring over each tile until its picture is in, sending the page no event per turn', async () => {
+    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/assets/tiles/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page
+      .getByRole('button', { name: 'tolve 134', exact: true })
+      .waitFor({ timeout: START_TIMEOUT });
+    const rings = [0, 1, 2, 3].map((i) =>
+      page.getByTestId(`gallery-tile-${i}`).getByRole('progressbar', { name: 'Loading' }),
+    );
+    for (const ring of rings) await ring.waitFor();
+    const angle = (i: number) =>
+      rings[i].evaluate((ring) => {
+        const m = new DOMMatrix(getComputedStyle(ring).transform);
+        return Math.atan2(m.b, m.a);
+      });
+    // Over two turns of the rings, what the grid's elements report to the page's listeners.
+    const watch = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const grid = document.querySelector('[data-testid="gallery-grid"]')!;
+          const seen: string[] = [];
+          const note = (event: Event) => {
+            if (grid.contains(event.target as Node)) seen.push(event.type);
+          };
+          const types = ['animationstart', 'animationiteration', 'animationend'];
+          for (const type of types) window.addEventListener(type, note, true);
+          setTimeout(() => {
+            for (const type of types) window.removeEventListener(type, note, true);
+            resolve(seen);
+          }, 2000);
+        }),
+    );
+    for (let i = 0; i < rings.length; i++) {
+      const before = await angle(i);
+      await eventually(
+        () => angle(i),
+        (now) => Math.abs(now - before) > 0.1,
+      );
+    }
+    expect(await watch).toEqual([]);
+
+    release();
+    await eventually(
+      () =>
+        page.evaluate(() =>
+          [0, 1, 2, 3].map((i) => {
+            const tile = document.querySelector(`[data-testid="gallery-tile-${i}"]`)!;
+            const img = tile.querySelector('img');
+            return {
+              loaded: img !== null && img.complete && img.naturalWidth > 0,
+              rings: Array.from(tile.querySelectorAll('[role="progressbar"]')).filter((ring) =>
+                ring.checkVisibility(),
+              ).length,
+            };
+          }),
+        ),
+      (tiles) => tiles.every((t) => t.loaded && t.rings === 0),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('loads tile-size copies only, never the full-size photos', async () => {
     const { page, context, errors } = await openGallery(browser);
     const photoRequests: string[] = [];

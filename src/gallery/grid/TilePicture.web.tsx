@@ -24,14 +24,14 @@ function tilePictureUri(source: AssetModule): string {
   return uri;
 }
 
-function hide(node: HTMLElement | null): void {
-  if (node) node.style.display = 'none';
-}
-
 // A grid builds 134 tiles: their picture and ring are plain elements styled by rules shared by
 // all of them, added to the page once, rather than styles set on each element (as views, the ring
 // alone cost a good part of building a row). The ring is CircularProgress's indeterminate spinner,
-// centred over the square.
+// centred over the square. It is turned by the Web Animations API rather than a CSS animation: a CSS
+// animation reports its start and every turn as DOM events (each dispatched to React's root
+// listener), and 134 rings turning that way kept the main thread of a browser slowed to phone speed
+// about half busy for as long as their pictures were on the way, mostly in the browser's own work.
+// Turned this way they cost it next to nothing.
 const RING_SIZE = 36;
 const RING_WIDTH = Math.max(2, Math.round(RING_SIZE / 9));
 const RULES = [
@@ -39,12 +39,30 @@ const RULES = [
   '.tile-picture { position: absolute; top: 0; left: 0; width: 100%; height: 100%; ' +
     'object-fit: cover; object-position: center; pointer-events: none; }',
   '.tile-picture-hidden { visibility: hidden; }',
-  '@keyframes tile-ring-turn { 0% { transform: rotate(0deg); } 100% { transform: rotate(360deg); } }',
   '.tile-ring { position: absolute; top: 50%; left: 50%; box-sizing: border-box; ' +
     `width: ${RING_SIZE}px; height: ${RING_SIZE}px; margin: ${-RING_SIZE / 2}px 0 0 ${-RING_SIZE / 2}px; ` +
-    `border: ${RING_WIDTH}px solid; border-radius: ${RING_SIZE / 2}px; pointer-events: none; ` +
-    'animation: tile-ring-turn 0.9s linear infinite; }',
+    `border: ${RING_WIDTH}px solid; border-radius: ${RING_SIZE / 2}px; pointer-events: none; }`,
 ];
+const RING_TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+const RING_TIMING: KeyframeAnimationOptions = {
+  duration: 900,
+  easing: 'linear',
+  iterations: Infinity,
+};
+
+interface Ring {
+  node: HTMLDivElement;
+  turning: Animation | undefined;
+}
+
+/** Takes a ring out of sight and stops it turning. */
+function stopRing(ring: Ring | undefined): void {
+  if (ring === undefined) return;
+  ring.node.style.display = 'none';
+  ring.turning?.cancel();
+  ring.turning = undefined;
+}
+
 let sheet: CSSStyleSheet | undefined;
 const ringClasses = new Map<string, string>();
 
@@ -89,10 +107,14 @@ export const TilePicture = memo(function TilePicture({
   // The ring goes the moment its picture is in, by hiding its element rather than through a
   // render: the grid's pictures land while its rows are still being built, and a render for each
   // of them took about as long as building the rows.
-  const ring = useRef<HTMLDivElement | null>(null);
-  const onLoad = useCallback(() => hide(ring.current), []);
+  const ring = useRef<Ring | undefined>(undefined);
+  const attachRing = useCallback((node: HTMLDivElement | null) => {
+    if (node === null) return stopRing(ring.current);
+    ring.current = { node, turning: node.animate(RING_TURN, RING_TIMING) };
+  }, []);
+  const onLoad = useCallback(() => stopRing(ring.current), []);
   const onError = useCallback(() => {
-    hide(ring.current);
+    stopRing(ring.current);
     onFailed();
   }, [onFailed]);
   return (
@@ -111,7 +133,7 @@ export const TilePicture = memo(function TilePicture({
       />
       {!hidden && (
         <div
-          ref={ring}
+          ref={attachRing}
           role="progressbar"
           aria-label="Loading"
           className={ringClass(ringColor, ringTrackColor)}
