@@ -9,11 +9,7 @@
 export function afterFirstPaint(task: () => void): void {
   const Observer = typeof PerformanceObserver === 'function' ? PerformanceObserver : undefined;
   if (!Observer?.supportedEntryTypes?.includes('paint')) {
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => setTimeout(task, 0));
-    } else {
-      setTimeout(task, 0);
-    }
+    afterNextFrame(task);
     return;
   }
   const observer = new Observer((entries) => {
@@ -22,4 +18,13 @@ export function afterFirstPaint(task: () => void): void {
     setTimeout(task, 0);
   });
   observer.observe({ type: 'paint', buffered: true });
+}
+
+/** Runs `task` a task after the frame being drawn now (at once, a task later, without frames). */
+export function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 0);
+  }
 }

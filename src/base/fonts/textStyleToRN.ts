@@ -1,14 +1,8 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import type { TextStyleConfig } from '../config/types';
-import { argbToCss } from '../theme';
+import { argbToCss, sharedStyle } from '../theme';
 import { resolveFontFace } from './resolveFont';
-
-// One registered style per distinct result, shared by every text drawn with it. A style object
-// made afresh at each render is resolved afresh at each render (in the browser, into inline CSS
-// on each element); a registered one is resolved once, and the browser draws it by class. The
-// configured text styles are few, so the cache stays small.
-const registered = new Map<string, TextStyle>();
 
 /**
  * The React Native style of a configured text style; fields absent in `style` come from
@@ -34,13 +28,8 @@ export function textStyleToRN(style?: TextStyleConfig, fallback?: TextStyleConfi
   }
   if (merged.fontSize !== undefined) result.fontSize = merged.fontSize;
   if (merged.color !== undefined) result.color = argbToCss(merged.color);
-  const key = JSON.stringify(result);
-  let shared = registered.get(key);
-  if (shared === undefined) {
-    shared = StyleSheet.create({ text: result }).text;
-    registered.set(key, shared);
-  }
-  return shared;
+  // One registered style per distinct result: the configured text styles are few.
+  return sharedStyle(`text ${JSON.stringify(result)}`, () => result);
 }
 
 function definedFields(style: TextStyleConfig | undefined): Partial<TextStyleConfig> {

@@ -4,31 +4,24 @@
 // which runs without any script.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { sharedStyle } from '../theme';
+
 import type { CircularProgressProps } from './CircularProgress.types';
 import { TickRing } from './TickRing';
 
 export type { CircularProgressProps } from './CircularProgress.types';
 
 // Every grid tile shows the same spinner: its style is made and resolved once, not per tile.
-const spinners = new Map<string, ViewStyle>();
 function spinnerStyle(size: number, color: string, trackColor: string): ViewStyle {
-  const key = `${size} ${color} ${trackColor}`;
-  let style = spinners.get(key);
-  if (style === undefined) {
-    style = StyleSheet.create({
-      spinner: {
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: Math.max(2, Math.round(size / 9)),
-        borderColor: trackColor,
-        borderTopColor: color,
-        borderRightColor: color,
-      },
-    }).spinner;
-    spinners.set(key, style);
-  }
-  return style;
+  return sharedStyle(`spinner ${size} ${color} ${trackColor}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: Math.max(2, Math.round(size / 9)),
+    borderColor: trackColor,
+    borderTopColor: color,
+    borderRightColor: color,
+  }));
 }
 
 export function CircularProgress({

@@ -1,10 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { tileAssetSource, type AssetModule } from '../../base/assets/photos';
 import type { GalleryPhoto } from '../../base/config';
 import { Icon } from '../../base/icons';
-import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
+import { argbToCss, sharedStyle, useActivityTheme, withOpacity } from '../../base/theme';
 
 import { useTileFlight } from '../flight/useTileFlight';
 import { TilePicture } from './TilePicture';
@@ -23,15 +23,8 @@ export interface GalleryGridTileProps {
 
 // One registered style per tile size, shared by every tile: a style object made afresh for each
 // tile is resolved afresh for each tile (in the browser, into CSS each time).
-const squares = new Map<number, ViewStyle>();
-function square(size: number): ViewStyle {
-  let style = squares.get(size);
-  if (style === undefined) {
-    style = StyleSheet.create({ square: { width: size, height: size } }).square;
-    squares.set(size, style);
-  }
-  return style;
-}
+const square = (size: number): ViewStyle =>
+  sharedStyle(`square ${size}`, () => ({ width: size, height: size }));
 
 /**
  * One square tile: the photo's tile-size copy covering the square, a progress ring while it

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../../base/afterFirstPaint';
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme } from '../../base/config';
 import type { AboutConfig, DashboardConfig, GalleryConfig } from '../../base/config/types';
@@ -29,12 +30,7 @@ let loadedViewer: ViewerModule | undefined;
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Resolves once the frame being drawn now is on screen (a task after its animation frame). */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
 
 /** Fetches the gallery's code and evaluates what its grid needs. One load at a time. */
 const loadGallery = sharedLoad(async (): Promise<GalleryModule> => {
@@ -67,7 +63,7 @@ const viewerAskedFor = new Promise<void>((resolve) => {
 const loadViewer = sharedLoad(async (): Promise<ViewerModule> => {
   const gallery = await loadGallery();
   const steps = await import('../../gallery/steps');
-  await afterNextFrame();
+  await nextFrame();
   steps.prefetchLibraries();
   const quietBy = Date.now() + QUIET_LIMIT_MS;
   for (const step of steps.LIBRARY_STEPS) {
