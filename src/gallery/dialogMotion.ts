@@ -3,8 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 /**
- * How long the gallery's dialogs take to fade in and out: a short, plain fade as phone dialogs
- * make, so a dialog that answers a tap is there at once. None when the user asks for less motion.
+ * How long the gallery's dialogs take to fade out. They fade in not at all: a dialog that answers
+ * a tap is there whole in its first frame. No fade either when the user asks for less motion.
  */
 export const DIALOG_FADE_MS = 120;
 

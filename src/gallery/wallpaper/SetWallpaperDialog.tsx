@@ -1,13 +1,5 @@
-import {
-  Activity,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, Easing, StyleSheet, type TextStyle } from 'react-native';
+import { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, List, Portal, ThemeProvider } from 'react-native-paper';
 
 import { DialogScope, useEscapeKey } from '../../base/a11y';
@@ -98,10 +90,11 @@ type Phase = 'none' | 'hidden' | 'open' | 'closing';
 
 /**
  * Every showing is a fresh dialog, visible from its first render as far as the library's dialog
- * knows (which otherwise builds its content only on the render after the one that shows it).
+ * knows (which otherwise builds its content only on the render after the one that shows it), so
+ * it is there whole in its first frame, with no fade in; it fades out when it closes.
  * While a showing may come, that dialog is built ahead inside a hidden `Activity`: React renders
  * it when nothing else waits, keeps it out of sight, of touches and of assistive technology, and
- * runs none of its effects (no back handler, no focus taken, no fade started) until it is shown.
+ * runs none of its effects (no back handler, no focus taken) until it is shown.
  * Showing it then only reveals it. After a showing the dialog stays for its fade-out only, and
  * then goes: left built, it would be drawn again with every change around it.
  */
@@ -132,9 +125,13 @@ function LocationDialog({ visible, prepared, onResult, look, fadeMs }: LocationD
   // The same element while hidden and once shown, so that showing it draws nothing anew.
   const body = useMemo(
     () => (
-      <FadeIn key={round} durationMs={fadeMs}>
-        <LocationDialogBody visible={open} onResult={onResult} look={look} fadeMs={fadeMs} />
-      </FadeIn>
+      <LocationDialogBody
+        key={round}
+        visible={open}
+        onResult={onResult}
+        look={look}
+        fadeMs={fadeMs}
+      />
     ),
     [round, open, onResult, look, fadeMs],
   );
@@ -152,27 +149,6 @@ function nextPhase(phase: Phase, visible: boolean, prepared: boolean): Phase {
 
 /** Past the library's fade-out, before the closed dialog is taken down. */
 const FADE_OUT_SLACK_MS = 100;
-
-function FadeIn({ children, durationMs }: { children: ReactNode; durationMs: number }) {
-  const [opacity] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
-  useEffect(() => {
-    if (durationMs <= 0) return;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: durationMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, durationMs]);
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
-      {children}
-    </Animated.View>
-  );
-}
-
 /**
  * One showing answers once: a second tap on a row, or on the fading dialog, changes nothing. A tap
  * that began before the dialog appeared (the second tap of a double tap on the crop button) neither

@@ -62,23 +62,23 @@ describe('ViewerWallpaperReactions', () => {
     expect(await screen.findByText('Wallpaper set')).toBeTruthy();
   });
 
-  it.each([
-    ['fades in', false, 0],
-    ['is there at once under reduced motion', true, 1],
-  ])('the location dialog %s', async (_, reduced, firstOpacity) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-    const { writeCrop } = renderReactions();
-    await act(async () => {});
-    await writeCrop();
-    // The fading layer around the dialog takes no touches itself.
-    const opacityOf = (node: ReturnType<typeof screen.getByText> | null) =>
-      node && StyleSheet.flatten(node.props.style)?.opacity;
-    let layer = screen.getByText('Set wallpaper').parent;
-    while (layer && !(layer.props.pointerEvents === 'box-none' && opacityOf(layer) !== undefined))
-      layer = layer.parent;
-    expect(opacityOf(layer)).toBe(firstOpacity);
-    jest.restoreAllMocks();
-  });
+  it.each([false, true])(
+    'the location dialog is there whole in its first frame (reduced motion: %s)',
+    async (reduced) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+      const { writeCrop } = renderReactions();
+      await act(async () => {});
+      await writeCrop();
+      // What is drawn: the host views around the heading, each at its own opacity.
+      let opacity = 1;
+      for (let node = screen.getByText('Set wallpaper').parent; node; node = node.parent) {
+        if (typeof node.type === 'string')
+          opacity *= StyleSheet.flatten(node.props.style)?.opacity ?? 1;
+      }
+      expect(opacity).toBe(1);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('closes the dialog on a choice and asks again for the next crop', async () => {
     const { platform, cropFlow, writeCrop } = renderReactions();
