@@ -11,6 +11,25 @@ import { resolveFontFace } from './resolveFont';
  * a bold face makes browsers thicken it again. Equal results are the same object.
  */
 export function textStyleToRN(style?: TextStyleConfig, fallback?: TextStyleConfig): TextStyle {
+  // Rows and labels ask for the same configured styles at every render: each pair is resolved once.
+  let byFallback = resolved.get(style ?? NO_STYLE);
+  if (byFallback === undefined) {
+    byFallback = new WeakMap();
+    resolved.set(style ?? NO_STYLE, byFallback);
+  }
+  let result = byFallback.get(fallback ?? NO_STYLE);
+  if (result === undefined) {
+    result = resolve(style, fallback);
+    byFallback.set(fallback ?? NO_STYLE, result);
+  }
+  return result;
+}
+
+/** Stands for an absent style in the cache's keys. */
+const NO_STYLE: TextStyleConfig = {};
+const resolved = new WeakMap<TextStyleConfig, WeakMap<TextStyleConfig, TextStyle>>();
+
+function resolve(style?: TextStyleConfig, fallback?: TextStyleConfig): TextStyle {
   const merged: TextStyleConfig = { ...fallback, ...definedFields(style) };
   const result: TextStyle = {};
   if (merged.fontFamily !== undefined) {

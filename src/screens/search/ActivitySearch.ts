@@ -58,30 +58,48 @@ function loadFuse(): Promise<typeof import('fuse.js')> {
 export class ActivitySearch {
   search(query: string, config: AppConfig): SearchResult[] | Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    const byTags = new Map<string, ActivityConfig[]>();
-    for (const { config: activity } of config.activities) {
-      if (activity.tags.length === 0) continue;
-      const key = activity.tags.join(' ');
-      const list = byTags.get(key);
-      if (list) list.push(activity);
-      else byTags.set(key, [activity]);
-    }
-    if (byTags.size === 0) return [];
-    if (loadedFuse) return matchTags(loadedFuse, byTags, query);
-    return loadFuse().then((library) => matchTags(library, byTags, query));
+    const index = tagIndex(config.activities);
+    if (index.byTags.size === 0) return [];
+    if (loadedFuse) return matchTags(loadedFuse, index, query);
+    return loadFuse().then((library) => matchTags(library, index, query));
   }
+}
+
+/** The activities by their joined tags, and the matcher's index over those texts once built. */
+interface TagIndex {
+  readonly byTags: ReadonlyMap<string, readonly ActivityConfig[]>;
+  matcher?: import('fuse.js').default<string>;
+}
+
+/** One index per activity list: the configuration does not change, and keystrokes repeat. */
+const indexes = new WeakMap<AppConfig['activities'], TagIndex>();
+
+function tagIndex(activities: AppConfig['activities']): TagIndex {
+  let index = indexes.get(activities);
+  if (index) return index;
+  const byTags = new Map<string, ActivityConfig[]>();
+  for (const { config: activity } of activities) {
+    if (activity.tags.length === 0) continue;
+    const key = activity.tags.join(' ');
+    const list = byTags.get(key);
+    if (list) list.push(activity);
+    else byTags.set(key, [activity]);
+  }
+  index = { byTags };
+  indexes.set(activities, index);
+  return index;
 }
 
 function matchTags(
   library: typeof import('fuse.js'),
-  byTags: ReadonlyMap<string, readonly ActivityConfig[]>,
+  index: TagIndex,
   query: string,
 ): SearchResult[] {
   const { default: Fuse } = library;
-  const keys = [...byTags.keys()];
+  index.matcher ??= new Fuse([...index.byTags.keys()], ACTIVITY_SEARCH_OPTIONS);
   const found = new Set<ActivityConfig>();
-  for (const match of new Fuse(keys, ACTIVITY_SEARCH_OPTIONS).search(query)) {
-    for (const activity of byTags.get(match.item) ?? []) found.add(activity);
+  for (const match of index.matcher.search(query)) {
+    for (const activity of index.byTags.get(match.item) ?? []) found.add(activity);
   }
   return [...found].map((activity) => ({ activity }));
 }
