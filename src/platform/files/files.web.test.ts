@@ -142,6 +142,26 @@ describe('browser files port', () => {
     expect(fake.log.filter((line) => line.startsWith('page'))).toHaveLength(2);
   });
 
+  it('looks the temporary directory up once, and again after a lookup that failed', async () => {
+    const fake = fakeStorage();
+    let lookups = 0;
+    let fails = true;
+    const storage = {
+      getDirectory: async () => {
+        lookups += 1;
+        if (fails) throw new DOMException('blocked', 'SecurityError');
+        return fake.storage.getDirectory();
+      },
+    };
+    use({ ...fake, storage }, true);
+    const files = freshFiles();
+    await expect(files.temporaryDirectory()).rejects.toThrow('Unable to get temporary directory');
+    fails = false;
+    expect(await files.temporaryDirectory()).toBe('opfs://cache');
+    expect(await files.temporaryDirectory()).toBe('opfs://cache');
+    expect(lookups).toBe(2);
+  });
+
   it('refuses a path outside its own files', async () => {
     use(fakeStorage(), true);
     const files = freshFiles();

@@ -109,15 +109,26 @@ const unsupported = (error: unknown) =>
   error instanceof Error && error.name === 'NotSupportedError';
 
 export function createFiles(): FilesPort {
+  // Looked up once: each lookup is a round trip to the browser, which a crop waits on before its
+  // write. Writes create the directories they need themselves, so a known one need not be asked
+  // again. A failed lookup is tried again by the next call.
+  let directory: Promise<string> | undefined;
+  const lookUpDirectory = async () => {
+    const root = await rootDirectory().catch(() => {
+      throw new Error(NO_TEMPORARY_DIRECTORY);
+    });
+    await root.getDirectoryHandle(TEMPORARY_DIRECTORY, { create: true });
+    return SCHEME + TEMPORARY_DIRECTORY;
+  };
   return {
-    async temporaryDirectory() {
+    temporaryDirectory() {
       // Started now, so that the write that follows does not wait for it.
       fileWorker();
-      const root = await rootDirectory().catch(() => {
-        throw new Error(NO_TEMPORARY_DIRECTORY);
+      directory ??= lookUpDirectory().catch((error: unknown) => {
+        directory = undefined;
+        throw error;
       });
-      await root.getDirectoryHandle(TEMPORARY_DIRECTORY, { create: true });
-      return SCHEME + TEMPORARY_DIRECTORY;
+      return directory;
     },
     async writeFile(path, bytes) {
       const target = fileWorker();
