@@ -128,7 +128,8 @@ describe('crop and set as wallpaper in the browser', () => {
     await openCropScreen(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await viewerTitle(page, 'tolve 129').waitFor();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    // Exact: the crop screen's own button is named "Crop and set as wallpaper".
+    await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor();
     expect(await page.getByRole('button', { name: CROP_BUTTON }).count()).toBe(0);
     expect(await storedWallpapers(page)).toEqual({});
     expect(errors).toEqual([]);
