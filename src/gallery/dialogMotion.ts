@@ -3,8 +3,10 @@ import { AccessibilityInfo } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
 /**
- * How long the gallery's dialogs take to fade out. They fade in not at all: a dialog that answers
- * a tap is there whole in its first frame. No fade either when the user asks for less motion.
+ * How long the gallery's dialogs fade: a short, plain fade as phone dialogs make. The location
+ * dialog only fades out: it answers a tap that has already waited for the crop, so it is there
+ * whole in its first frame. The sharing dialog fades both ways, so that a share that is over at
+ * once hardly shows it. No fade when the user asks for less motion.
  */
 export const DIALOG_FADE_MS = 120;
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, ThemeProvider } from 'react-native-paper';
 
@@ -24,18 +23,12 @@ export function SharingDialog({
   testID?: string;
 }) {
   const theme = useActivityTheme();
-  // Fades out as the gallery's other dialogs do.
+  // Fades in as well as out: a share that is over at once hardly shows the dialog.
   const dialogTheme = useDialogTheme(useDialogFadeMs());
-  // Each showing is a fresh dialog, which the library shows whole at once; a dialog kept from
-  // the showing before would fade in.
-  const [showing, setShowing] = useState({ visible, round: 0 });
-  if (showing.visible !== visible)
-    setShowing({ visible, round: showing.round + (visible ? 1 : 0) });
   return (
     <Portal>
       <ThemeProvider theme={dialogTheme}>
         <Dialog
-          key={showing.round}
           visible={visible}
           dismissable={false}
           dismissableBackButton={onBack !== undefined}
