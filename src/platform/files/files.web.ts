@@ -109,9 +109,9 @@ const unsupported = (error: unknown) =>
   error instanceof Error && error.name === 'NotSupportedError';
 
 export function createFiles(): FilesPort {
-  // Looked up once: each lookup is a round trip to the browser, which a crop waits on before its
-  // write. Writes create the directories they need themselves, so a known one need not be asked
-  // again. A failed lookup is tried again by the next call.
+  // Looked up once: each lookup is two round trips to the browser, and every crop, share and save
+  // asks before it writes. Writes create the directories they need themselves, so a known one
+  // need not be asked for again. A failed lookup is tried again by the next call.
   let directory: Promise<string> | undefined;
   const lookUpDirectory = async () => {
     const root = await rootDirectory().catch(() => {
