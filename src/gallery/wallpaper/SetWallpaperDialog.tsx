@@ -124,16 +124,8 @@ function LocationDialog({ visible, prepared, onResult, look, fadeMs }: LocationD
   const open = phase !== 'closing';
   // The same element while hidden and once shown, so that showing it draws nothing anew.
   const body = useMemo(
-    () => (
-      <LocationDialogBody
-        key={round}
-        visible={open}
-        onResult={onResult}
-        look={look}
-        fadeMs={fadeMs}
-      />
-    ),
-    [round, open, onResult, look, fadeMs],
+    () => <LocationDialogBody key={round} visible={open} onResult={onResult} look={look} />,
+    [round, open, onResult, look],
   );
   if (phase === 'none') return null;
   return <Activity mode={phase === 'hidden' ? 'hidden' : 'visible'}>{body}</Activity>;
@@ -154,7 +146,11 @@ const FADE_OUT_SLACK_MS = 100;
  * that began before the dialog appeared (the second tap of a double tap on the crop button) neither
  * chooses a row nor dismisses it.
  */
-function LocationDialogBody({ visible, onResult, look }: LocationDialogProps) {
+function LocationDialogBody({
+  visible,
+  onResult,
+  look,
+}: Pick<LocationDialogProps, 'visible' | 'onResult' | 'look'>) {
   const press = usePressGuard();
   const answered = useRef(false);
   const answer = (location: WallpaperLocation | undefined) => {
