@@ -25,6 +25,8 @@ const STUCK_AFTER_MS = 5000;
 const WIDTH = 412;
 const HEIGHT = 892;
 const ADS_QUERY = 'testAds=fill%3Drandom%26seed%3D7';
+/** Test ads that always fill: the steer towards the interstitial. */
+const FILLING_ADS_QUERY = 'testAds=fill%3Dok';
 const GALLERY_ROUTE = '/photogallery_1625640511_374a28471f';
 const DEEP_LINKS = [
   '/',
@@ -34,6 +36,8 @@ const DEEP_LINKS = [
 ];
 
 const STEER_EVERY = 500;
+/** How long a steer towards the interstitial waits for one to load. */
+const AD_LOAD_WAIT_MS = 10000;
 const STEER_LINKS: [Screen, string][] = [
   ['about', '/about'],
   ['gallery', GALLERY_ROUTE],
@@ -186,6 +190,29 @@ describe('random play in the browser', () => {
       });
     };
 
+    // An interstitial shows only on a move while one is loaded and due, and after the first one
+    // not again for two minutes; this seed's random test ads load none in many a launch. So
+    // whether random play meets one depends on its pace. A new launch whose test ads always fill
+    // has shown none yet: once its first has loaded, the move behind the dashboard's tile shows it.
+    const steerToAd = async (step: number) => {
+      log.push(`${step} open / with filling ads (steered)`);
+      const from = consoleLines.length;
+      const url = new URL('/', process.env.E2E_APP_URL);
+      url.search = FILLING_ADS_QUERY;
+      await page.goto(url.toString());
+      await page.getByText('Click Here').waitFor({ timeout: 30000 });
+      const until = Date.now() + AD_LOAD_WAIT_MS;
+      const loaded = () =>
+        consoleLines.slice(from).some((line) => line.startsWith('Interstitial ad loaded from '));
+      while (Date.now() < until && !loaded()) await page.waitForTimeout(100);
+      await page.getByRole('button', { name: 'Morvella' }).first().click();
+      await page
+        .getByRole('button', { name: 'Close ad' })
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      (await look(page)).screens.forEach((s) => visited.add(s));
+    };
+
     /** Spinners must end on their own; dialogs must give way to their own way out. */
     const quietCheck = async (step: number) => {
       const before = await look(page);
@@ -283,6 +310,8 @@ describe('random play in the browser', () => {
         if (missing) {
           log.push(`${step} open ${missing[1]} (steered)`);
           await goTo(missing[1]);
+        } else if (!visited.has('testAd')) {
+          await steerToAd(step);
         }
       }
     }
