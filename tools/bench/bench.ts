@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and a bare react-native-web page the same way, drives both in
+// `npm run bench`: builds the app and bare pages of its stack the same way, drives them in
 // headless Chromium at 4× CPU slowdown on a phone-sized page, and prints one table of each figure
 // beside its baseline from the same run. Exits non-zero only when the harness itself fails; a
 // measure the app cannot give yet shows "n/a" and the reason under the table.
@@ -29,6 +29,7 @@ import {
   interleaved,
   measureCrop,
   measureFirstFrame,
+  measureKeystrokeFloor,
   measureSearch,
   median,
   pairedRatios,
@@ -135,6 +136,8 @@ async function main(): Promise<void> {
   if (needsBare) progress('exporting the bare pages…');
   const bareDist = needsBare ? exportBare('plain', REUSE) : undefined;
   const stackDist = needsBare ? exportBare('stack', REUSE) : undefined;
+  // The keystroke row's floor: this stack's least page that shows a result for a keystroke.
+  const fieldDist = wanted('search') ? exportBare('field', REUSE) : undefined;
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
@@ -159,6 +162,7 @@ async function main(): Promise<void> {
 
   const bare = bareDist ? await serveStatic(bareDist) : undefined;
   const stack = stackDist ? await serveStatic(stackDist) : undefined;
+  const field = fieldDist ? await serveStatic(fieldDist) : undefined;
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
@@ -401,9 +405,11 @@ async function main(): Promise<void> {
     await attempt('search', rows, notes, async () => {
       if (!app) throw new Error('no app build');
       const result = await measureSearch(b, appUrl, RUNS);
-      detail.search = result;
+      const floor = await measureKeystrokeFloor(b, field!.url, RUNS);
+      detail.search = { ...result, floor };
       const query = median(result.query);
       const ratios = pairedRatios(result.app, result.echo);
+      const floorRatios = pairedRatios(floor.app, floor.echo);
       return [
         {
           measure: `search query: CPU inside \`search\` per keystroke (${RUNS} rounds)`,
@@ -421,11 +427,20 @@ async function main(): Promise<void> {
           budget: '≤ 2.00×',
           met: yes(median(ratios) <= 2),
         },
+        {
+          measure: '  the same on a bare page of this stack: a field and one result row',
+          app: withSpread(floor.app, ms),
+          baseline: `${withSpread(floor.echo, ms)} plain input echo`,
+          ratio: roundRatios(floorRatios, 2),
+          budget: 'report',
+          met: '',
+        },
       ];
     });
   } finally {
     await browser?.close();
-    for (const server of [bare?.server, stack?.server, plain.server, app?.server]) server?.close();
+    for (const server of [bare?.server, stack?.server, field?.server, plain.server, app?.server])
+      server?.close();
   }
 
   await attempt('lighthouse', rows, notes, async () => {

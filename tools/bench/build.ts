@@ -22,6 +22,9 @@ export function exportApp(reuse = false): string {
   return dist;
 }
 
+/** The text before the typed one in the "field" page's result row. */
+export const FIELD_RESULT = 'Result for ';
+
 const BARE_SCREEN = `function Bare() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -32,9 +35,11 @@ const BARE_SCREEN = `function Bare() {
 `;
 
 /**
- * The two baselines' entries. "plain": one View and one Text, react-native-web alone. "stack":
- * the same screen as the one page of the navigator and inside the providers the app is built on
+ * The baselines' entries. "plain": one View and one Text, react-native-web alone. "stack": the
+ * same screen as the one page of the navigator and inside the providers the app is built on
  * (safe area, Paper, React Navigation stack): the least this stack draws a first frame with.
+ * "field": that stack page with a controlled text field that, once it holds text, shows one
+ * result row in a scroll view: the least this stack does for a keystroke that shows a result.
  */
 const BARE_ENTRIES = {
   plain: `import { registerRootComponent } from 'expo';
@@ -60,6 +65,50 @@ function Root() {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={Bare} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Root);
+`,
+  field: `import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+
+function Field() {
+  const [text, setText] = useState('');
+  return (
+    <View style={{ flex: 1 }}>
+      <TextInput value={text} onChangeText={setText} placeholder="Search" style={{ height: 48 }} />
+      {text ? (
+        <ScrollView style={{ flex: 1 }}>
+          <View style={{ padding: 16 }}>
+            <Text>{'${FIELD_RESULT}' + text}</Text>
+          </View>
+        </ScrollView>
+      ) : (
+        <Text>Bare page</Text>
+      )}
+    </View>
+  );
+}
+
+function Root() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={Field} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>

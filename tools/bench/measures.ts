@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BARE_MARKER, ROOT } from './build';
+import { BARE_MARKER, FIELD_RESULT, ROOT } from './build';
 import { median, memoryDump, jsHeapUsed, openBenchPage, sleep, VIEWPORT } from './session';
 
 /** The simulated ad SDK answers at once and never fills, so no interstitial or wait is measured. */
@@ -563,6 +563,51 @@ export interface SearchResult {
 
 const RESULT_MARKERS = ['null', 'No matches found', 'Error retrieving search data'];
 
+/** One "g" typed where the focus is: key down to the frame painting one of `markers`. */
+async function keystrokeTo(
+  page: Page,
+  markers: string[],
+  what: string,
+): Promise<Painted & { ms: number }> {
+  await page.evaluate(`window.__benchKey = {
+    down: window.__bench.nextEvent('keydown'),
+    shown: window.__bench.whenTextAppears(${JSON.stringify(markers)}),
+  }`);
+  await page.keyboard.press('g');
+  const { down, shown } = (await withTimeout(
+    page.evaluate(
+      '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
+    ) as Promise<{ down: number; shown: Painted }>,
+    30000,
+    what,
+  )) as { down: number; shown: Painted };
+  return { ...shown, ms: shown.painted - down };
+}
+
+/**
+ * A plain input added on top of the page, echoing what is typed into a plain element beside it:
+ * the keystroke rows' baseline, timed in the page the row measured. Key down to the echo's frame.
+ */
+async function echoTimes(page: Page, runs: number): Promise<number[]> {
+  await page.evaluate(`(() => {
+    const input = document.createElement('input');
+    input.id = 'bench-echo';
+    input.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
+    const echo = document.createElement('div');
+    echo.setAttribute('style', 'position:fixed;top:40px;left:0;z-index:99999;background:#fff');
+    input.addEventListener('input', () => { echo.textContent = input.value ? 'echo:' + input.value : ''; });
+    document.body.append(input, echo);
+  })()`);
+  await page.locator('#bench-echo').focus();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push((await keystrokeTo(page, ['echo:g'], 'the input echo')).ms);
+    await page.keyboard.press('Backspace');
+    await sleep(300);
+  }
+  return times;
+}
+
 export async function measureSearch(
   browser: Browser,
   appUrl: string,
@@ -586,20 +631,7 @@ export async function measureSearch(
     await sleep(800);
     await field.focus();
     const result: SearchResult = { app: [], query: [], echo: [], shown: '' };
-    const keystroke = async () => {
-      await page.evaluate(`window.__benchKey = {
-        down: window.__bench.nextEvent('keydown'),
-        shown: window.__bench.whenTextAppears(${JSON.stringify(RESULT_MARKERS)}),
-      }`);
-      await page.keyboard.press('g');
-      return (await withTimeout(
-        page.evaluate(
-          '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
-        ) as Promise<{ down: number; shown: Painted }>,
-        30000,
-        'the search results',
-      )) as { down: number; shown: Painted };
-    };
+    const keystroke = () => keystrokeTo(page, RESULT_MARKERS, 'the search results');
     const clear = async () => {
       await sleep(500);
       await page.keyboard.press('Backspace');
@@ -618,40 +650,52 @@ export async function measureSearch(
     }
     await run.cdp.send('Profiler.disable');
     for (let i = 0; i < runs; i++) {
-      const { down, shown } = await keystroke();
-      result.app.push(shown.painted - down);
+      const shown = await keystroke();
+      result.app.push(shown.ms);
       result.shown = shown.text;
       await clear();
     }
-    await page.evaluate(`(() => {
-      const input = document.createElement('input');
-      input.id = 'bench-echo';
-      input.setAttribute('style', 'position:fixed;top:0;left:0;z-index:99999');
-      const echo = document.createElement('div');
-      echo.setAttribute('style', 'position:fixed;top:40px;left:0;z-index:99999;background:#fff');
-      input.addEventListener('input', () => { echo.textContent = input.value ? 'echo:' + input.value : ''; });
-      document.body.append(input, echo);
-    })()`);
-    await page.locator('#bench-echo').focus();
-    for (let i = 0; i < runs; i++) {
-      await page.evaluate(`window.__benchKey = {
-        down: window.__bench.nextEvent('keydown'),
-        shown: window.__bench.whenTextAppears(['echo:g']),
-      }`);
-      await page.keyboard.press('g');
-      const { down, shown } = (await withTimeout(
-        page.evaluate(
-          '(async () => ({ down: await window.__benchKey.down, shown: await window.__benchKey.shown }))()',
-        ) as Promise<{ down: number; shown: Painted }>,
-        30000,
-        'the input echo',
-      )) as { down: number; shown: Painted };
-      result.echo.push(shown.painted - down);
-      await page.keyboard.press('Backspace');
-      await sleep(300);
-    }
+    result.echo = await echoTimes(page, runs);
     if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
     return result;
+  } finally {
+    await run.close();
+  }
+}
+
+export interface KeystrokeFloor {
+  /** Key down to the frame painting the bare page's result row. */
+  app: number[];
+  /** Key down to the frame painting a plain input's echo, same page. */
+  echo: number[];
+}
+
+/**
+ * The keystroke row's floor: the same keystroke, timed the same way, on the bare page of this
+ * stack whose controlled field shows one result row once it holds text, against the same plain
+ * echo in that page.
+ */
+export async function measureKeystrokeFloor(
+  browser: Browser,
+  fieldUrl: string,
+  runs: number,
+): Promise<KeystrokeFloor> {
+  const run = await openBenchPage(browser, fieldUrl + '/');
+  try {
+    const { page } = run;
+    await page.getByText(BARE_MARKER).waitFor({ timeout: 60000 });
+    await sleep(1000);
+    await page.getByPlaceholder('Search').focus();
+    const app: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push((await keystrokeTo(page, [FIELD_RESULT + 'g'], 'the bare page result')).ms);
+      await sleep(500);
+      await page.keyboard.press('Backspace');
+      await sleep(800);
+    }
+    const echo = await echoTimes(page, runs);
+    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
+    return { app, echo };
   } finally {
     await run.close();
   }
