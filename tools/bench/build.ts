@@ -35,6 +35,39 @@ const BARE_SCREEN = `function Bare() {
 `;
 
 /**
+ * An entry whose one page, `component` (declared in `screen`), sits inside the providers and the
+ * navigator the app is built on.
+ */
+function inStack(imports: string, screen: string, component: string): string {
+  return `import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+${imports}
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createStackNavigator();
+
+${screen}
+function Root() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={${component}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+registerRootComponent(Root);
+`;
+}
+
+/**
  * The baselines' entries. "plain": one View and one Text, react-native-web alone. "stack": the
  * same screen as the one page of the navigator and inside the providers the app is built on
  * (safe area, Paper, React Navigation stack): the least this stack draws a first frame with.
@@ -48,43 +81,11 @@ import { Text, View } from 'react-native';
 ${BARE_SCREEN}
 registerRootComponent(Bare);
 `,
-  stack: `import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createStackNavigator();
-
-${BARE_SCREEN}
-function Root() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={Bare} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-registerRootComponent(Root);
-`,
-  field: `import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { registerRootComponent } from 'expo';
-import { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createStackNavigator();
-
-function Field() {
+  stack: inStack("import { Text, View } from 'react-native';", BARE_SCREEN, 'Bare'),
+  field: inStack(
+    `import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';`,
+    `function Field() {
   const [text, setText] = useState('');
   return (
     <View style={{ flex: 1 }}>
@@ -101,23 +102,9 @@ function Field() {
     </View>
   );
 }
-
-function Root() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={Field} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-registerRootComponent(Root);
 `,
+    'Field',
+  ),
 } as const;
 
 export type BareKind = keyof typeof BARE_ENTRIES;
