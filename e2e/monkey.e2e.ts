@@ -181,9 +181,9 @@ describe('random play in the browser', () => {
     const stuck: string[] = [];
     const log: string[] = [];
 
-    const goTo = async (path: string) => {
+    const goTo = async (path: string, ads = ADS_QUERY) => {
       const url = new URL(path, process.env.E2E_APP_URL);
-      url.search = [url.search.replace(/^\?/, ''), ADS_QUERY].filter(Boolean).join('&');
+      url.search = [url.search.replace(/^\?/, ''), ads].filter(Boolean).join('&');
       await page.goto(url.toString());
       await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
         timeout: 15000,
@@ -197,9 +197,7 @@ describe('random play in the browser', () => {
     const steerToAd = async (step: number) => {
       log.push(`${step} open / with filling ads (steered)`);
       const from = consoleLines.length;
-      const url = new URL('/', process.env.E2E_APP_URL);
-      url.search = FILLING_ADS_QUERY;
-      await page.goto(url.toString());
+      await goTo('/', FILLING_ADS_QUERY);
       await page.getByText('Click Here').waitFor({ timeout: 30000 });
       const until = Date.now() + AD_LOAD_WAIT_MS;
       const loaded = () =>
