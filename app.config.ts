@@ -7,18 +7,18 @@ import type { ExpoConfig } from 'expo/config';
  * reads them at run time. Everything in `extra` ships readable inside the bundle.
  */
 const SETTING_ENV: Record<string, string> = {
-  telemetryBaseUrl: 'MORVELLA_TELEMETRY_BASE_URL',
-  telemetryProjectUuid: 'MORVELLA_TELEMETRY_PROJECT_UUID',
-  telemetryAppKey: 'MORVELLA_TELEMETRY_APP_KEY',
-  errorReportingDsn: 'MORVELLA_ERROR_REPORTING_DSN',
-  analyticsAndroidKey: 'MORVELLA_ANALYTICS_ANDROID_KEY',
-  analyticsIosKey: 'MORVELLA_ANALYTICS_IOS_KEY',
-  applovinSdkKey: 'MORVELLA_APPLOVIN_SDK_KEY',
-  interstitialAdUnitId: 'MORVELLA_INTERSTITIAL_AD_UNIT_ID',
-  bannerAdUnitId: 'MORVELLA_BANNER_AD_UNIT_ID',
-  connectivityProbeHost: 'MORVELLA_CONNECTIVITY_PROBE_HOST',
-  testAds: 'MORVELLA_TEST_ADS',
-  testPhotoLibrary: 'MORVELLA_TEST_PHOTO_LIBRARY',
+  telemetryBaseUrl: 'TEMPLATE_TELEMETRY_BASE_URL',
+  telemetryProjectUuid: 'TEMPLATE_TELEMETRY_PROJECT_UUID',
+  telemetryAppKey: 'TEMPLATE_TELEMETRY_APP_KEY',
+  errorReportingDsn: 'TEMPLATE_ERROR_REPORTING_DSN',
+  analyticsAndroidKey: 'TEMPLATE_ANALYTICS_ANDROID_KEY',
+  analyticsIosKey: 'TEMPLATE_ANALYTICS_IOS_KEY',
+  applovinSdkKey: 'TEMPLATE_APPLOVIN_SDK_KEY',
+  interstitialAdUnitId: 'TEMPLATE_INTERSTITIAL_AD_UNIT_ID',
+  bannerAdUnitId: 'TEMPLATE_BANNER_AD_UNIT_ID',
+  connectivityProbeHost: 'TEMPLATE_CONNECTIVITY_PROBE_HOST',
+  testAds: 'TEMPLATE_TEST_ADS',
+  testPhotoLibrary: 'TEMPLATE_TEST_PHOTO_LIBRARY',
 };
 
 function injectedSettings(): Record<string, string> {
@@ -40,7 +40,7 @@ function buildSetting(name: string): string | undefined {
 const APPLOVIN_SKADNETWORK_ID = 'ludvb6z3bs.skadnetwork';
 
 function skAdNetworkItems(): { SKAdNetworkIdentifier: string }[] {
-  const mediated = (buildSetting('MORVELLA_SKADNETWORK_IDS') ?? '')
+  const mediated = (buildSetting('TEMPLATE_SKADNETWORK_IDS') ?? '')
     .split(/[\s,]+/)
     .map((id) => id.toLowerCase())
     .filter((id) => id !== '');
@@ -70,11 +70,11 @@ const withAppLovinSdkKey: ConfigPlugin<string> = (config, sdkKey) => {
   });
 };
 
-const googleServicesAndroid = buildSetting('MORVELLA_GOOGLE_SERVICES_JSON');
-const googleServicesIos = buildSetting('MORVELLA_GOOGLE_SERVICE_INFO_PLIST');
-const applovinSdkKey = buildSetting('MORVELLA_APPLOVIN_SDK_KEY');
-const sentryOrganization = buildSetting('MORVELLA_SENTRY_ORG');
-const sentryProject = buildSetting('MORVELLA_SENTRY_PROJECT');
+const googleServicesAndroid = buildSetting('TEMPLATE_GOOGLE_SERVICES_JSON');
+const googleServicesIos = buildSetting('TEMPLATE_GOOGLE_SERVICE_INFO_PLIST');
+const applovinSdkKey = buildSetting('TEMPLATE_APPLOVIN_SDK_KEY');
+const sentryOrganization = buildSetting('TEMPLATE_SENTRY_ORG');
+const sentryProject = buildSetting('TEMPLATE_SENTRY_PROJECT');
 // Source maps go up only when the build can sign in; otherwise the native build skips the
 // upload instead of failing on it (and needs no network for it).
 const sentryUpload = Boolean(

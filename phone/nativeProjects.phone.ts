@@ -22,23 +22,23 @@ const FIXTURES = join(__dirname, 'fixtures');
 // Build settings that change the native projects; cleared for the plain build so that the
 // machine's own environment cannot leak into it.
 const PLAIN_BUILD: Record<string, string> = {
-  MORVELLA_GOOGLE_SERVICES_JSON: '',
-  MORVELLA_GOOGLE_SERVICE_INFO_PLIST: '',
-  MORVELLA_APPLOVIN_SDK_KEY: '',
-  MORVELLA_SKADNETWORK_IDS: '',
-  MORVELLA_SENTRY_ORG: '',
-  MORVELLA_SENTRY_PROJECT: '',
+  TEMPLATE_GOOGLE_SERVICES_JSON: '',
+  TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: '',
+  TEMPLATE_APPLOVIN_SDK_KEY: '',
+  TEMPLATE_SKADNETWORK_IDS: '',
+  TEMPLATE_SENTRY_ORG: '',
+  TEMPLATE_SENTRY_PROJECT: '',
   SENTRY_AUTH_TOKEN: '',
 };
 
 const SETTINGS_BUILD: Record<string, string> = {
   ...PLAIN_BUILD,
-  MORVELLA_GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
-  MORVELLA_GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
-  MORVELLA_APPLOVIN_SDK_KEY: 'build-check-sdk-key',
-  MORVELLA_SKADNETWORK_IDS: 'CSTR6SUWN9.skadnetwork, 4fzdc2evr5.skadnetwork',
-  MORVELLA_SENTRY_ORG: 'build-check-org',
-  MORVELLA_SENTRY_PROJECT: 'build-check-project',
+  TEMPLATE_GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
+  TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
+  TEMPLATE_APPLOVIN_SDK_KEY: 'build-check-sdk-key',
+  TEMPLATE_SKADNETWORK_IDS: 'CSTR6SUWN9.skadnetwork, 4fzdc2evr5.skadnetwork',
+  TEMPLATE_SENTRY_ORG: 'build-check-org',
+  TEMPLATE_SENTRY_PROJECT: 'build-check-project',
 };
 
 interface Generated {
@@ -226,7 +226,7 @@ describe('prebuild with the build settings given', () => {
 
   test('the Firebase service files are copied in and the Gradle plugin applied', () => {
     expect(readFileSync(join(project!, 'android/app/google-services.json'), 'utf8')).toBe(
-      readFileSync(SETTINGS_BUILD.MORVELLA_GOOGLE_SERVICES_JSON, 'utf8'),
+      readFileSync(SETTINGS_BUILD.TEMPLATE_GOOGLE_SERVICES_JSON, 'utf8'),
     );
     expect(generated.read('android/build.gradle')).toContain('com.google.gms:google-services');
     expect(generated.read('android/app/build.gradle')).toContain('com.google.gms.google-services');

@@ -11,7 +11,7 @@ export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 
 /** This build's signing key as the app has it: the setting's default, unless the build overrides it. */
 function appKey(): string {
-  if (process.env.MORVELLA_TELEMETRY_APP_KEY) return process.env.MORVELLA_TELEMETRY_APP_KEY;
+  if (process.env.TEMPLATE_TELEMETRY_APP_KEY) return process.env.TEMPLATE_TELEMETRY_APP_KEY;
   const source = readFileSync(join(ROOT, 'src', 'base', 'settings.ts'), 'utf8');
   const match = /setting\(\s*'telemetryAppKey',\s*'([^']+)'/.exec(source);
   if (!match) throw new Error('telemetry app key default not found in src/base/settings.ts');
@@ -33,7 +33,7 @@ export default async function globalSetup(): Promise<void> {
     stderr: 'inherit',
     // The settings reach the bundle through the app manifest, which the bundler's cache does not
     // key on: the build starts from a cleared cache of its own, never touching another run's.
-    env: { MORVELLA_TELEMETRY_BASE_URL: telemetry.origin, TMPDIR: metroTmp },
+    env: { TEMPLATE_TELEMETRY_BASE_URL: telemetry.origin, TMPDIR: metroTmp },
   });
   const app = await serveStatic(dist);
   const servers = { appUrl: app.url, telemetryOrigin: telemetry.origin };
