@@ -95,6 +95,32 @@ describe('save to photos in the browser', () => {
     await context.close();
   });
 
+  it.each([40, 80, 120])(
+    'saves once for three touch taps %p ms apart, as the wallpaper button starts once',
+    async (gap) => {
+      const { page, context, errors } = await openGallery(browser, { touch: true });
+      await openViewer(page, 5, 'tolve 129');
+      let downloads = 0;
+      page.on('download', () => (downloads += 1));
+      const box = (await page.getByRole('button', { name: SAVE }).boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      for (let tap = 0; tap < 3; tap += 1) {
+        if (tap > 0) await page.waitForTimeout(gap);
+        await page.touchscreen.tap(x, y);
+      }
+      await page.getByText(SAVED, { exact: true }).waitFor();
+      await page.getByTestId('saving-dialog').waitFor({ state: 'detached' });
+      // Room for a further save to show itself, had a later tap started one.
+      await page.waitForTimeout(700);
+      expect(await page.getByTestId('saving-dialog').count()).toBe(0);
+      expect(await savedPhotos(page)).toHaveLength(1);
+      expect(downloads).toBe(1);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('says that access was refused, with a way to the settings, and keeps nothing', async () => {
     const { page, context, errors, consoleLines } = await openViewerWith('access=refused');
     let downloads = 0;

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
+import { useAnyModalLayerOpen } from '../../base/a11y';
+
 /**
  * A second tap within this time of the first, and near it, is the tail of a double tap (the
  * phone's double-tap timeout).
@@ -101,14 +103,18 @@ export interface GuardedPress {
 }
 
 /**
- * A press guard for a control that appears when it mounts and again whenever `shownKey` changes
- * (pass what uncovers it, e.g. whether a screen over it has gone).
+ * A press guard for a control that appears when it mounts, again whenever `shownKey` changes
+ * (pass what uncovers it, e.g. whether a screen over it has gone), and again when the last open
+ * dialog closes: a dialog covers every control beneath it, and a short one (a quick save's
+ * progress) is over within a burst of taps.
  */
 export function usePressGuard(shownKey?: unknown): GuardedPress {
   const [pressGuard] = useState(() => new PressGuard());
+  const underDialog = useAnyModalLayerOpen();
   useEffect(() => {
-    pressGuard.appeared();
-  }, [pressGuard, shownKey]);
+    // A dialog's own controls see their dialog open: that is no new appearance for them.
+    if (!underDialog) pressGuard.appeared();
+  }, [pressGuard, shownKey, underDialog]);
   const onPressIn = useCallback(
     (event?: GestureResponderEvent) =>
       pressGuard.pressIn(event?.nativeEvent?.pageX, event?.nativeEvent?.pageY),
