@@ -32,9 +32,12 @@ async function pings(client: string, count: number): Promise<Record<string, stri
   return found.map((r) => r.query);
 }
 
-/** Sends the page to the background and back, as switching apps does on a phone. */
-async function backgroundAndReturn(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
+/**
+ * Dispatches one visibility event per entry of `states`, each after the page's visibility has been
+ * set to it (the browser may send an event that repeats the state before it).
+ */
+async function visibilityEvents(page: Page, states: readonly ('hidden' | 'visible')[]) {
+  for (const state of states) {
     await page.evaluate((visibility) => {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       Object.defineProperty(document, 'hidden', {
@@ -45,6 +48,9 @@ async function backgroundAndReturn(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** Sends the page to the background and back, as switching apps does on a phone. */
+const backgroundAndReturn = (page: Page) => visibilityEvents(page, ['hidden', 'visible']);
 
 describe('telemetry from the browser', () => {
   it('pings at launch, after a return to the foreground, and 30 minutes after each ping', async () => {
@@ -70,6 +76,24 @@ describe('telemetry from the browser', () => {
     await page.clock.fastForward(THIRTY_MINUTES);
     const timed = (await pings(client, 3))[2];
     expect(timed).toMatchObject({ l: '0', f: '0' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('starts no ping for a visibility event that leaves the page in the foreground', async () => {
+    const { client, page, context, errors } = await openApp(browser, '/');
+    await pings(client, 1);
+    await visibilityEvents(page, ['visible', 'visible', 'hidden', 'hidden', 'visible']);
+    // The one return to the foreground pings; the repeated events start nothing, before or after.
+    await eventually(
+      async () => (await pings(client, 2)).filter((ping) => ping.f === '1'),
+      (returns) => returns.length === 1,
+      { what: 'the ping of the return to the foreground' },
+    );
+    await visibilityEvents(page, ['visible']);
+    await page.waitForTimeout(500);
+    const all = await pings(client, 2);
+    expect(all.map(({ l, f }) => `${l}${f}`)).toEqual(['10', '01']);
     expect(errors).toEqual([]);
     await context.close();
   });

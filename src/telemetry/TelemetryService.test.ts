@@ -338,8 +338,7 @@ describe('TelemetryService lifecycle', () => {
     jest.useRealTimers();
   });
 
-  function start(http: FakeHttp) {
-    const lifecycle = new FakeLifecycle();
+  function start(http: FakeHttp, lifecycle = new FakeLifecycle()) {
     const service = startTelemetry(telemetryConfig('https://telemetry.example.net'), {
       openHttpClient: http.open,
       lifecycle,
@@ -367,6 +366,28 @@ describe('TelemetryService lifecycle', () => {
     await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(http.requests.map(flags)).toEqual(['10', '01', '00']);
   });
+
+  it.each([
+    // lifecycle state at start, events after the launch ping, flags of the pings they start
+    ['resumed', ['resumed'], []],
+    ['resumed', ['resumed', 'resumed', 'resumed'], []],
+    ['resumed', ['paused', 'paused', 'resumed', 'resumed'], ['01']],
+    ['resumed', ['inactive', 'resumed'], ['00']],
+    ['resumed', ['inactive', 'inactive', 'resumed', 'inactive', 'resumed'], ['00', '00']],
+    ['paused', ['paused', 'resumed'], ['00']],
+    [undefined, ['resumed'], []],
+  ] as const)(
+    'started %p, the events %p start pings %p: only a change to resumed pings',
+    async (initial, events, started) => {
+      const http = new FakeHttp();
+      const lifecycle = new FakeLifecycle(initial);
+      start(http, lifecycle);
+      await jest.advanceTimersByTimeAsync(0);
+      for (const event of events) lifecycle.emit(event);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(http.requests.map(flags)).toEqual(['10', ...started]);
+    },
+  );
 
   it('bounds a request that never completes, logs it, and keeps pinging', async () => {
     const http = new FakeHttp();

@@ -98,6 +98,8 @@ export class TelemetryService {
   private started = false;
   private launch = true;
   private foregroundReturn = false;
+  /** The lifecycle state last seen; an event that leaves it as it was is no return. */
+  private lifecycleState: AppLifecycleState = 'resumed';
   private repeatTimer: unknown;
   private settings = INITIAL_SETTINGS;
 
@@ -117,6 +119,8 @@ export class TelemetryService {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // Started in the foreground unless the platform says otherwise.
+    this.lifecycleState = this.lifecycle.current() ?? 'resumed';
     this.lifecycle.subscribe((state) => this.onLifecycleChange(state));
     void this.ping();
   }
@@ -181,6 +185,10 @@ export class TelemetryService {
   }
 
   private onLifecycleChange(state: AppLifecycleState): void {
+    // A browser sends a visibility event without a change of state at times; a resume after an
+    // inactive spell is a change, and still pings.
+    if (state === this.lifecycleState) return;
+    this.lifecycleState = state;
     if (state === 'paused') {
       this.foregroundReturn = true;
       this.cancelRepeatTimer();

@@ -8,6 +8,13 @@ import type {
 export class FakeLifecycle implements AppLifecyclePort {
   private readonly listeners = new Set<AppLifecycleListener>();
 
+  /** The state `current()` answers; each `emit` moves it. */
+  constructor(private state: AppLifecycleState | undefined = 'resumed') {}
+
+  current(): AppLifecycleState | undefined {
+    return this.state;
+  }
+
   subscribe(listener: AppLifecycleListener): () => void {
     this.listeners.add(listener);
     return () => {
@@ -16,6 +23,7 @@ export class FakeLifecycle implements AppLifecyclePort {
   }
 
   emit(state: AppLifecycleState): void {
+    this.state = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 
