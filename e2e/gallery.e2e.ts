@@ -25,6 +25,26 @@ afterAll(async () => {
 const PHOTO_COUNT = 134;
 const GALLERY_FOLDER = '/photogallery_1625640511_374a28471f/';
 
+/**
+ * Takes the page's network link into the test's hands and sets it, as the page sees it
+ * (`navigator.onLine` and the link's change events). The browser's own offline switch cannot do
+ * this: switched back on, it reports the machine's link, and a browser on a machine without a
+ * network interface is offline from the start.
+ */
+function setLink(page: Page, link: 'up' | 'down'): Promise<void> {
+  return page.evaluate((up) => {
+    const held = window as unknown as { __linkUp?: boolean };
+    if (held.__linkUp === undefined)
+      Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => held.__linkUp });
+    held.__linkUp = up;
+    // The connectivity library listens to the link's change event where the browser has one,
+    // else to the window's online and offline events.
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    if (connection) connection.dispatchEvent(new Event('change'));
+    else window.dispatchEvent(new Event(up ? 'online' : 'offline'));
+  }, link === 'up');
+}
+
 /** Index → title of every tile rendered in the grid right now. */
 function renderedTiles(page: Page): Promise<[number, string][]> {
   return page.evaluate(() =>
@@ -256,8 +276,8 @@ describe('gallery grid in the browser', () => {
 
     // The network returns: every failed picture is asked for again.
     reachable = true;
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await setLink(page, 'down');
+    await setLink(page, 'up');
     await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
     expect(await firstTiles()).toEqual([loaded, loaded, loaded, loaded]);
 
