@@ -1,4 +1,5 @@
 export { DialogScope, type DialogScopeProps } from './DialogScope';
+export { trapFocus } from './domFocusTrap';
 export { inertProps } from './inertProps';
 export { useEscapeKey } from './useEscapeKey';
 export { useKeyDown, type KeyPress } from './useKeyDown';

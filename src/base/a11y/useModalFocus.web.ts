@@ -1,58 +1,15 @@
 // Browser implementation; useModalFocus.ts is the phone one. A page has one Tab order over the
 // whole document, so a layer on top must take focus, keep Tab inside itself, make the rest of
-// the page inert (no Tab stop, no click, hidden from the screen reader) and give focus back.
+// the page inert and give focus back (domFocusTrap.ts does it on the layer's element).
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const TABBABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-/** Layers active now, the topmost last: only that one keeps Tab to itself. */
-const layers: HTMLElement[] = [];
-/** How many layers hold each element inert; elements inert before any layer are never touched. */
-const holds = new Map<Element, number>();
-
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
-  );
-}
-
-/** Makes every element outside `root` inert, and returns the function that undoes it. */
-function inertOutside(root: HTMLElement, spare: (element: Element) => boolean): () => void {
-  const held: Element[] = [];
-  for (let node: Element = root; node.parentElement && node !== document.body;) {
-    const parent: Element = node.parentElement;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === node || sibling.tagName === 'SCRIPT' || spare(sibling)) continue;
-      const count = holds.get(sibling);
-      if (count === undefined && (sibling as HTMLElement).inert) continue;
-      holds.set(sibling, (count ?? 0) + 1);
-      (sibling as HTMLElement).inert = true;
-      held.push(sibling);
-    }
-    node = parent;
-  }
-  return () => {
-    for (const element of held) {
-      const count = (holds.get(element) ?? 1) - 1;
-      if (count > 0) {
-        holds.set(element, count);
-        continue;
-      }
-      holds.delete(element);
-      (element as HTMLElement).inert = false;
-    }
-  };
-}
+import { trapFocus } from './domFocusTrap';
 
 export interface ModalFocusOptions {
   /** An element outside the layer that stays live: the layer's own backdrop, closing it on a tap. */
   readonly spare?: (element: Element) => boolean;
 }
-
-const never = () => false;
 
 /**
  * Makes the view in `ref` the one place focus can be while `active`: a dialog, or a screen
@@ -65,45 +22,10 @@ export function useModalFocus(
   active: boolean,
   options: ModalFocusOptions = {},
 ): void {
-  const spare = options.spare ?? never;
+  const { spare } = options;
   useEffect(() => {
     const root = ref.current as unknown as HTMLElement | null;
     if (!active || !root) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const release = inertOutside(root, spare);
-    layers.push(root);
-
-    const focusFirst = () => {
-      const first = tabStops(root)[0];
-      if (first) return first.focus();
-      root.tabIndex = -1;
-      root.focus();
-    };
-    if (!root.contains(document.activeElement)) focusFirst();
-
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || layers[layers.length - 1] !== root) return;
-      const stops = tabStops(root);
-      const at = stops.indexOf(document.activeElement as HTMLElement);
-      if (stops.length === 0) {
-        event.preventDefault();
-        return focusFirst();
-      }
-      if (event.shiftKey && at <= 0) {
-        event.preventDefault();
-        stops[stops.length - 1].focus();
-      } else if (!event.shiftKey && (at === -1 || at === stops.length - 1)) {
-        event.preventDefault();
-        stops[0].focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      layers.splice(layers.lastIndexOf(root), 1);
-      release();
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
-    };
+    return trapFocus(root, spare);
   }, [ref, active, spare]);
 }

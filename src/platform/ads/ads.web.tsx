@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { trapFocus } from '../../base/a11y';
 import { log, LogLines } from '../../base/log';
 import { TEST_ADS } from '../../base/settings';
 import {
@@ -64,11 +65,13 @@ function drawOverlay(onClose: () => void): void {
     cursor: 'pointer',
   });
   let closed = false;
+  let release = () => {};
   const finish = () => {
     if (closed) return;
     closed = true;
     document.removeEventListener('keydown', onKey);
     overlay.remove();
+    release();
     onClose();
   };
   const onKey = (event: KeyboardEvent) => {
@@ -78,7 +81,8 @@ function drawOverlay(onClose: () => void): void {
   document.addEventListener('keydown', onKey);
   overlay.append(title, close);
   document.body.appendChild(overlay);
-  close.focus();
+  // As a phone's full-screen ad: the app beneath takes no Tab stop, click or screen reader.
+  release = trapFocus(overlay);
 }
 
 function TestBannerView({
