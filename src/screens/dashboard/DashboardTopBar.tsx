@@ -7,6 +7,7 @@ import { elevationStyle, topBarColor, topBarElevation } from '../frame/elevation
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import type { TopBarAction, TopBarActionContext } from '../frame/TopBarAction';
 import { SearchBar } from '../search/SearchBar';
+import { UnderSearchBar } from '../search/UnderSearchBar';
 
 export interface DashboardTopBarProps {
   config: DashboardConfig;
@@ -108,7 +109,9 @@ function DashboardBar({
         {/* The header row of the configuration; it has no children in this build. */}
       </View>
       <Animated.View style={[styles.toolbar, { top: inset, opacity }]}>
-        <Toolbar activity={config} actions={actions} context={context} />
+        <UnderSearchBar>
+          <Toolbar activity={config} actions={actions} context={context} />
+        </UnderSearchBar>
       </Animated.View>
       <View style={[styles.searchBar, { top: inset }]} pointerEvents="box-none">
         <SearchBar onQuery={onQuery} />

@@ -11,6 +11,7 @@ import { DrawerHost } from '../drawer/DrawerHost';
 import { SearchBar } from '../search/SearchBar';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { SearchScopeProvider, useSearchScope } from '../search/SearchScope';
+import { UnderSearchBar } from '../search/UnderSearchBar';
 import { showsResults } from '../search/types';
 import { frameActions } from './actions';
 import { CrossFade } from './CrossFade';
@@ -57,7 +58,9 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
       <DrawerHost enabled={config.navigation === 'drawer'}>
         <View ref={root} style={styles.fill} collapsable={false}>
           <FrameTopBar onQuery={config.searchType !== 'none' ? onQuery : undefined}>
-            <Toolbar activity={config} actions={frameActions(config)} context={context} />
+            <UnderSearchBar>
+              <Toolbar activity={config} actions={frameActions(config)} context={context} />
+            </UnderSearchBar>
           </FrameTopBar>
           <ContentOrResults>{children}</ContentOrResults>
           <BannerSlot activity={config} />

@@ -88,6 +88,8 @@ export function SearchResultsPanel({
       style={styles.fill}
       onPress={Keyboard.dismiss}
       accessible={false}
+      // A tap anywhere on it hides the keyboard; it is no control of its own to Tab to.
+      tabIndex={-1}
       testID="search-results"
     >
       {body}
