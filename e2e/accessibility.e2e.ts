@@ -1,8 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
+import { loadsIn } from './support/interstitials';
 import { launchBrowser, openApp } from './support/browser';
 import {
+  eventually,
   fadedIn,
   NO_INTERSTITIALS,
   openGallery,
@@ -23,9 +25,13 @@ afterAll(async () => {
 
 const CROP_BUTTON = 'Crop and set as wallpaper';
 
-/** Every screen's critical and serious axe findings, each line prefixed by the screen's name. */
+/**
+ * Every screen's critical and serious axe findings, and its landmark and heading ones, each line
+ * prefixed by the screen's name.
+ */
 async function audit(page: Page, screen: string, found: string[]): Promise<void> {
-  for (const line of await seriousViolations(page)) found.push(`${screen}: ${line}`);
+  for (const line of await seriousViolations(page, { landmarks: true }))
+    found.push(`${screen}: ${line}`);
 }
 
 /** The focused element's accessible name as the page gives it (label, else its text). */
@@ -61,8 +67,35 @@ async function tabStops(page: Page, count: number, shift = false): Promise<strin
 const focusInside = (page: Page, selector: string) =>
   page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
 
+/** Whether focus is inside the screen in view: its main region, not one beneath it. */
+const focusOnScreen = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="main"]:not([inert])') != null);
+
+/**
+ * The next `count` Tab stops, each as its element and name ("button Search", "input Search"),
+ * and whether it is a box the size of the window (a scrolling list, a whole panel).
+ */
+async function tabStopElements(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return 'page end';
+        const box = element.getBoundingClientRect();
+        const large = box.width * box.height > 0.5 * window.innerWidth * window.innerHeight;
+        const name = element.getAttribute('aria-label') ?? element.innerText.trim();
+        const kind = element.tagName === 'INPUT' ? 'input' : (element.getAttribute('role') ?? '');
+        return `${large ? 'large ' : ''}${kind} ${name.replace(/\s+/g, ' ')}`;
+      }),
+    );
+  }
+  return stops;
+}
+
 describe('accessibility checked by axe', () => {
-  it('finds nothing critical or serious on the dashboard, search with results and About', async () => {
+  it('finds nothing critical or serious, and no landmark or heading missing, on the dashboard, search with results and About', async () => {
     const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
     const found: string[] = [];
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -82,7 +115,7 @@ describe('accessibility checked by axe', () => {
     await context.close();
   });
 
-  it('finds nothing critical or serious on the gallery, viewer, crop screen and "Set wallpaper"', async () => {
+  it('finds nothing critical or serious, and no landmark or heading missing, on the gallery, viewer, crop screen and "Set wallpaper"', async () => {
     const { page, context, errors } = await openGallery(browser);
     const found: string[] = [];
     await audit(page, 'gallery', found);
@@ -212,6 +245,61 @@ const meanDifference = (a: number[], b: number[]) =>
   a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
 
 describe('the whole journey with the keyboard alone', () => {
+  it('keeps Tab inside the test ad, then moves focus to the gallery it held back', async () => {
+    const { page, context, errors, consoleLines } = await openApp(browser, '/', {
+      query: 'testAds=latency%3D0',
+    });
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await eventually(
+      () => loadsIn(consoleLines),
+      (loads) => loads >= 1,
+      {
+        what: 'the first interstitial load',
+      },
+    );
+    await tabTo(page, 'Morvella');
+    await page.keyboard.press('Enter');
+    const ad = page.getByRole('dialog', { name: 'Test ad' });
+    await ad.waitFor();
+    expect(await focusedName(page)).toBe('Close ad');
+    expect(await tabStops(page, 3)).toEqual(['Close ad', 'Close ad', 'Close ad']);
+    expect(await tabStops(page, 3, true)).toEqual(['Close ad', 'Close ad', 'Close ad']);
+    // The dashboard beneath is out of reach while the ad is up.
+    expect(
+      await page.getByTestId('gallery-tile').evaluate((tile) => tile.closest('[inert]') !== null),
+    ).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await ad.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({ timeout: 10000 });
+    await eventually(() => focusOnScreen(page), Boolean, { what: 'focus on the gallery' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reaches, with search results shown, the search bar and the results, nothing under them', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
+    await tabTo(page, 'Search');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('tolve');
+    await page.getByTestId('search-results').getByRole('button').first().waitFor();
+    await fadedIn(page.getByTestId('search-results'));
+    // Twice round the page: every stop is the bar's or a result row, and the page's end.
+    const stops = await tabStopElements(page, 10);
+    expect(new Set(stops)).toEqual(
+      new Set([
+        'button Close search',
+        'input Search',
+        'button Run search',
+        'button Morvella null',
+        'page end',
+      ]),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('goes from the dashboard to "Wallpaper set", moving and resizing the crop frame by keys', async () => {
     const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -219,10 +307,23 @@ describe('the whole journey with the keyboard alone', () => {
     await tabTo(page, 'Morvella');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({ timeout: 10000 });
+    // Each screen that opens takes focus: the next Tab starts from it, not from the page's top.
+    await eventually(() => focusOnScreen(page), Boolean, { what: 'focus on the gallery' });
 
     await tabTo(page, 'tolve 134');
     await page.keyboard.press('Enter');
     await viewerTitle(page, 'tolve 134').waitFor();
+    await eventually(
+      () =>
+        page.evaluate(
+          () =>
+            document.activeElement
+              ?.closest('[role="main"]:not([inert])')
+              ?.querySelector('[data-testid="photo-viewer"]') != null,
+        ),
+      Boolean,
+      { what: 'focus on the viewer' },
+    );
 
     // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
     // close button does, giving focus back to the button that opened it.

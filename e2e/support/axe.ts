@@ -6,10 +6,26 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Runs axe over the whole page as it stands and lists each critical or serious violation as
- * "rule (impact): the elements it found", so that a failing test names what to mend.
+ * The rules about landmarks and the page's heading: moderate in axe's terms, yet what a screen
+ * reader user moves by (one main region per screen, the title as the level-one heading).
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+const LANDMARK_RULES = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-unique',
+  'page-has-heading-one',
+  'region',
+]);
+
+/**
+ * Runs axe over the whole page as it stands and lists each critical or serious violation (and,
+ * with `landmarks`, each landmark or heading one) as "rule (impact): the elements it found", so
+ * that a failing test names what to mend.
+ */
+export async function seriousViolations(
+  page: Page,
+  options: { landmarks?: boolean } = {},
+): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
   const results = await page.evaluate(() =>
@@ -18,7 +34,12 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     ),
   );
   return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter(
+      (violation) =>
+        violation.impact === 'critical' ||
+        violation.impact === 'serious' ||
+        (options.landmarks === true && LANDMARK_RULES.has(violation.id)),
+    )
     .map(
       (violation) =>
         `${violation.id} (${violation.impact}): ${violation.nodes

@@ -1,7 +1,8 @@
 export { DialogScope, type DialogScopeProps } from './DialogScope';
 export { trapFocus } from './domFocusTrap';
-export { inertProps } from './inertProps';
+export { inertProps, pageHeadingProps } from './inertProps';
 export { useEscapeKey } from './useEscapeKey';
+export { useFocusOnArrival } from './useFocusOnArrival';
 export { useKeyDown, type KeyPress } from './useKeyDown';
 export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useSoleTabStop } from './useSoleTabStop';

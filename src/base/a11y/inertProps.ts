@@ -8,3 +8,11 @@ import { Platform } from 'react-native';
 export function inertProps(inert: boolean): object {
   return Platform.OS === 'web' && inert ? { inert: true } : {};
 }
+
+/**
+ * Props that make a header text the page's level-one heading in the browser, where a heading
+ * role without a level counts as level two. Phones have no heading levels.
+ */
+export function pageHeadingProps(): object {
+  return Platform.OS === 'web' ? { 'aria-level': 1 } : {};
+}

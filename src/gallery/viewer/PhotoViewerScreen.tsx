@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageHeadingProps } from '../../base/a11y';
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme, type GalleryConfig } from '../../base/config';
 import { textStyleToRN } from '../../base/fonts';
@@ -337,6 +338,7 @@ function ViewerTopBar({ title }: { title: string }) {
       )}
       <Text
         accessibilityRole="header"
+        {...pageHeadingProps()}
         numberOfLines={1}
         style={[styles.title, textStyleToRN(bar.titleStyle, theme.primaryTextTheme.titleLarge)]}
       >

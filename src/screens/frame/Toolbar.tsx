@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pageHeadingProps } from '../../base/a11y';
 import type { ActivityConfig } from '../../base/config';
 import { textStyleToRN } from '../../base/fonts';
 import { SystemBars, useActivityTheme } from '../../base/theme';
@@ -41,6 +42,7 @@ export function Toolbar({ activity, actions, context }: ToolbarProps) {
       <Text
         numberOfLines={1}
         accessibilityRole="header"
+        {...pageHeadingProps()}
         style={[
           styles.title,
           { marginLeft: TITLE_SPACING },

@@ -21,6 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { activityPage, PhotoViewerPage } from './pages';
+import { ScreenRegion } from './ScreenRegion';
 import { preloadGalleryScreens } from './screens';
 import { buildNavigationTheme, buildPaperTheme } from './paperTheme';
 import {
@@ -139,7 +140,11 @@ export function RootApp({ config }: { config: AppConfig }) {
                   <Stack.Navigator
                     initialRouteName={config.initialRoute}
                     screenOptions={{ headerShown: false }}
-                    screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+                    screenLayout={({ children }) => (
+                      <ErrorBoundary>
+                        <ScreenRegion>{children}</ScreenRegion>
+                      </ErrorBoundary>
+                    )}
                   >
                     {routeTable.map(([route, entry]) => (
                       <Stack.Screen key={route} name={route} component={activityPage(entry)} />
