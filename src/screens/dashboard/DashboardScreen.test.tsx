@@ -60,6 +60,17 @@ describe('DashboardScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'photo');
     expect(await screen.findByText('null')).toBeOnTheScreen();
   });
+
+  it('takes the bar row under the search bar out of reach while the search bar is shown', async () => {
+    renderDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('button', { name: 'Close search' })).toBeOnTheScreen();
+    // The screen reader no longer finds the search action or the title under the field.
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.queryByRole('header', { name: dashboard.title })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeOnTheScreen();
+  });
 });
 
 describe('dashboard layout', () => {
