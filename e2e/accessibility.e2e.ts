@@ -245,7 +245,7 @@ const meanDifference = (a: number[], b: number[]) =>
   a.reduce((sum, value, i) => sum + Math.abs(value - b[i]), 0) / a.length;
 
 describe('the whole journey with the keyboard alone', () => {
-  it('keeps Tab inside the test ad, then moves focus to the gallery it held back', async () => {
+  it('keeps Tab inside the test ad, moves focus to the gallery it held back, and back to a tile from its photo', async () => {
     const { page, context, errors, consoleLines } = await openApp(browser, '/', {
       query: 'testAds=latency%3D0',
     });
@@ -273,6 +273,20 @@ describe('the whole journey with the keyboard alone', () => {
     await ad.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'tolve 134', exact: true }).waitFor({ timeout: 10000 });
     await eventually(() => focusOnScreen(page), Boolean, { what: 'focus on the gallery' });
+
+    // Back from a photo, focus is on the tile that opened it again.
+    await tabTo(page, 'tolve 133');
+    await page.keyboard.press('Enter');
+    await viewerTitle(page, 'tolve 133').waitFor();
+    await page.goBack();
+    await viewerTitle(page, 'tolve 133').waitFor({ state: 'detached' });
+    await eventually(
+      () => focusedName(page),
+      (name) => name === 'tolve 133',
+      {
+        what: 'focus back on the tile',
+      },
+    );
     expect(errors).toEqual([]);
     await context.close();
   });
