@@ -17,6 +17,7 @@ export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState | un
 }
 
 export const appLifecycle: AppLifecyclePort = {
+  current: () => lifecycleStateOf(AppState.currentState),
   subscribe(listener) {
     const subscription = AppState.addEventListener('change', (status) => {
       const state = lifecycleStateOf(status);
