@@ -12,7 +12,10 @@ import { createFiles as createPhoneFiles } from './files/files';
 import type { MediaLibraryPort } from './mediaLibrary';
 import { createMediaLibrary as createPhoneMediaLibrary } from './mediaLibrary/mediaLibrary';
 import type { TrackingAuthorization } from './tracking';
+// The lint resolver, set up for the browser, reads both names as the .web file; Jest does not.
+// eslint-disable-next-line import/no-duplicates
 import { createTrackingAuthorization as createPhoneTracking } from './tracking/tracking';
+// eslint-disable-next-line import/no-duplicates
 import { createTrackingAuthorization as createBrowserTracking } from './tracking/tracking.web';
 import type { WallpaperPlatform } from './wallpaper';
 import { createWallpaperPlatform as createPhoneWallpaper } from './wallpaper/wallpaper';
