@@ -1,5 +1,44 @@
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+  type ModConfig,
+} from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
+
+/** What the phone build takes from the chosen app's definition. */
+export interface PhoneIdentity {
+  id: string; // the app's folder under apps/
+  name: string; // display name
+  slug: string;
+  scheme: string;
+  androidPackage: string;
+  iosBundleIdentifier: string;
+  version: string; // version name
+  versionCode: number; // Android versionCode; iOS buildNumber is its decimal text
+  icon?: string; // launcher icon, path relative to the project root
+  trackingPermissionText: string; // NSUserTrackingUsageDescription
+  /** Present only when the app offers "SAVE TO PHOTOS". */
+  savePhotos?: { permissionText: string };
+}
+
+// The chosen app's phone identity: it comes from the app's definition.
+const identity: PhoneIdentity = {
+  id: 'morvella',
+  name: 'Morvella',
+  slug: 'morvella',
+  scheme: 'morvella',
+  androidPackage: 'com.kestrin.dev482913.app305718',
+  iosBundleIdentifier: 'com.kestrin.dev482913.app305718',
+  version: '3',
+  versionCode: 1003,
+  trackingPermissionText:
+    'Morvella shows ads. If you allow it, the ads can be chosen to suit you better.',
+  savePhotos: {
+    permissionText: 'Morvella saves the wallpapers you choose to your photo library.',
+  },
+};
 
 /**
  * Build settings a builder injects at build time. Each is read from the environment here and
@@ -70,42 +109,153 @@ const withAppLovinSdkKey: ConfigPlugin<string> = (config, sdkKey) => {
   });
 };
 
-const googleServicesAndroid = buildSetting('TEMPLATE_GOOGLE_SERVICES_JSON');
-const googleServicesIos = buildSetting('TEMPLATE_GOOGLE_SERVICE_INFO_PLIST');
-const applovinSdkKey = buildSetting('TEMPLATE_APPLOVIN_SDK_KEY');
-const sentryOrganization = buildSetting('TEMPLATE_SENTRY_ORG');
-const sentryProject = buildSetting('TEMPLATE_SENTRY_PROJECT');
-// Source maps go up only when the build can sign in; otherwise the native build skips the
-// upload instead of failing on it (and needs no network for it).
-const sentryUpload = Boolean(
-  buildSetting('SENTRY_AUTH_TOKEN') && sentryOrganization && sentryProject,
-);
+/**
+ * Expo's app-variant convention: `APP_VARIANT` (set by the EAS profiles in eas.json) makes a
+ * development or preview build that installs beside the store build, under its own package,
+ * bundle id and name. Unset (or "production") is the store build.
+ */
+const VARIANTS = {
+  production: { idSuffix: '', nameSuffix: '' },
+  development: { idSuffix: '.dev', nameSuffix: ' (Dev)' },
+  preview: { idSuffix: '.preview', nameSuffix: ' (Preview)' },
+} as const;
+export type AppVariant = keyof typeof VARIANTS;
 
-export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
+export function appVariant(value: string | undefined): AppVariant {
+  const name = value?.trim() || 'production';
+  // A misspelt variant would otherwise build over the store app's identity.
+  if (!Object.hasOwn(VARIANTS, name))
+    throw new Error(
+      `APP_VARIANT "${value}" is none of ${Object.keys(VARIANTS).join(', ')}; leave it unset for the store build`,
+    );
+  return name as AppVariant;
+}
+
+/** The app's identity with the variant's suffixes on its package, bundle id and name. */
+export function variantIdentity(app: PhoneIdentity, variant: AppVariant): PhoneIdentity {
+  const { idSuffix, nameSuffix } = VARIANTS[variant];
+  return {
+    ...app,
+    name: `${app.name}${nameSuffix}`,
+    androidPackage: `${app.androidPackage}${idSuffix}`,
+    iosBundleIdentifier: `${app.iosBundleIdentifier}${idSuffix}`,
+  };
+}
+
+/**
+ * Permissions that libraries' manifests (or Expo's template) declare and the app never uses,
+ * removed from the merged release manifest: the media library's read access (the app only ever
+ * adds photos), the overlay permission (the debug manifest keeps its own for the developer
+ * menu) and vibration (nothing in the app vibrates). Saving to photos needs write access on
+ * Android 7 to 12 only; an app without it blocks that too.
+ */
+export function blockedPermissions(app: PhoneIdentity): string[] {
+  return [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+    ...(app.savePhotos ? [] : ['android.permission.WRITE_EXTERNAL_STORAGE']),
+  ];
+}
+
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+/** Android 13 (API 33) and later save to the media store without any storage permission. */
+const LAST_API_LEVEL_NEEDING_WRITE_ACCESS = '32';
+
+/** Asks for write access only up to Android 12, whichever library declared it first. */
+const withWriteAccessUpToAndroid12: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const entries = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== WRITE_EXTERNAL_STORAGE,
+    );
+    entries.push({
+      $: {
+        'android:name': WRITE_EXTERNAL_STORAGE,
+        'android:maxSdkVersion': LAST_API_LEVEL_NEEDING_WRITE_ACCESS,
+        'tools:replace': 'android:maxSdkVersion',
+      } as (typeof entries)[number]['$'],
+    });
+    manifest.manifest['uses-permission'] = entries;
+    mod.modResults = manifest;
+    return mod;
+  });
+
+/** Where a platform's own Firebase file is given; either platform builds without its own. */
+interface FirebaseFiles {
+  android?: string;
+  ios?: string;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const withRnFirebaseApp = require('@react-native-firebase/app/app.plugin') as ConfigPlugin;
+
+/**
+ * Applies React Native Firebase's plugin to the platforms whose service file is given. Its iOS
+ * steps fail a prebuild that has no GoogleService-Info.plist and its Android steps one without
+ * google-services.json, so the other platform keeps the native changes it had before.
+ */
+const withFirebasePerPlatform: ConfigPlugin<FirebaseFiles> = (config, files) => {
+  if (!files.android && !files.ios) return config;
+  // Mods are chained into these records in place, so keep copies of them as they were.
+  const modsOf = (of: ExpoConfig): ModConfig => (of as { mods?: ModConfig }).mods ?? {};
+  const before = modsOf(config);
+  const kept: ModConfig = { android: { ...before.android }, ios: { ...before.ios } };
+  const after = withRnFirebaseApp(config);
+  const mods: ModConfig = { ...modsOf(after) };
+  if (!files.android) mods.android = kept.android;
+  if (!files.ios) mods.ios = kept.ios;
+  return { ...after, mods } as ExpoConfig;
+};
+
+/** Kotlin for the Android build; see the README's "On a phone" for why this one. */
+const KOTLIN_VERSION = '2.4.0';
+
+/** The phone build's config for one app's identity and the build settings in `env`. */
+export function phoneConfig(
+  app: PhoneIdentity,
+  variant: AppVariant,
+  config: Partial<ExpoConfig>,
+): ExpoConfig {
+  const shown = variantIdentity(app, variant);
+  const firebase: FirebaseFiles = {
+    android: buildSetting('TEMPLATE_GOOGLE_SERVICES_JSON'),
+    ios: buildSetting('TEMPLATE_GOOGLE_SERVICE_INFO_PLIST'),
+  };
+  const applovinSdkKey = buildSetting('TEMPLATE_APPLOVIN_SDK_KEY');
+  const sentryOrganization = buildSetting('TEMPLATE_SENTRY_ORG');
+  const sentryProject = buildSetting('TEMPLATE_SENTRY_PROJECT');
+  // Source maps go up only when the build can sign in; otherwise the native build skips the
+  // upload instead of failing on it (and needs no network for it).
+  const sentryUpload = Boolean(
+    buildSetting('SENTRY_AUTH_TOKEN') && sentryOrganization && sentryProject,
+  );
+
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-asset',
     'expo-screen-orientation',
-    // Firebase's Apple SDK comes through Swift Package Manager, which its pod hook accepts only
-    // with dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-build-properties',
+      {
+        // Firebase's Apple SDK comes through Swift Package Manager, which its pod hook accepts
+        // only with dynamic frameworks.
+        ios: { useFrameworks: 'dynamic' },
+        android: { kotlinVersion: KOTLIN_VERSION },
+      },
+    ],
     // The screens set the navigation bar's button colour; with contrast enforced Android keeps
     // its own translucent bar over theirs.
     ['expo-navigation-bar', { enforceContrast: false }],
-    [
-      'expo-tracking-transparency',
-      {
-        userTrackingPermission:
-          'Morvella shows ads. If you allow it, the ads can be chosen to suit you better.',
-      },
-    ],
-    // Save to photos only adds photos: add-only access on iOS, no media read permission on Android.
+    ['expo-tracking-transparency', { userTrackingPermission: app.trackingPermissionText }],
+    // Saving only adds photos: add-only access on iOS, and no read access at all; an app that
+    // does not save asks for neither.
     [
       'expo-media-library',
       {
-        savePhotosPermission: 'Morvella saves the wallpapers you choose to your photo library.',
-        photosPermission:
-          'Morvella only adds the wallpapers you choose to your photos; it never reads your library.',
+        savePhotosPermission: app.savePhotos?.permissionText ?? false,
+        photosPermission: false,
         granularPermissions: [],
       },
     ],
@@ -118,32 +268,29 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
       },
     ],
   ];
-  // Without the service files the app still builds; Firebase's start then fails at run time.
-  if (googleServicesAndroid || googleServicesIos) plugins.push('@react-native-firebase/app');
 
   let result: ExpoConfig = {
     ...config,
-    name: 'Morvella',
-    slug: 'morvella',
-    version: '3',
+    name: shown.name,
+    slug: app.slug,
+    scheme: app.scheme,
+    version: app.version,
+    ...(app.icon ? { icon: app.icon } : {}),
     orientation: 'default',
     userInterfaceStyle: 'light',
     android: {
-      package: 'com.kestrin.dev482913.app305718',
-      versionCode: 1003,
+      package: shown.androidPackage,
+      versionCode: app.versionCode,
       permissions: ['android.permission.SET_WALLPAPER', 'com.google.android.gms.permission.AD_ID'],
-      ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
+      blockedPermissions: blockedPermissions(app),
+      ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
     },
     ios: {
-      bundleIdentifier: 'com.kestrin.dev482913.app305718',
-      buildNumber: '1003',
+      bundleIdentifier: shown.iosBundleIdentifier,
+      buildNumber: String(app.versionCode),
       supportsTablet: false,
-      infoPlist: {
-        NSPhotoLibraryAddUsageDescription:
-          'Morvella saves the wallpapers you choose to your photo library.',
-        SKAdNetworkItems: skAdNetworkItems(),
-      },
-      ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
+      infoPlist: { SKAdNetworkItems: skAdNetworkItems() },
+      ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
     },
     web: {
       bundler: 'metro',
@@ -153,6 +300,11 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
     // `eas init` and other tools add their own entries (the project id) next to the settings.
     extra: { ...config.extra, ...injectedSettings() },
   };
+  if (app.savePhotos) result = withWriteAccessUpToAndroid12(result);
+  result = withFirebasePerPlatform(result, firebase);
   if (applovinSdkKey) result = withAppLovinSdkKey(result, applovinSdkKey);
   return result;
-};
+}
+
+export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig =>
+  phoneConfig(identity, appVariant(process.env.APP_VARIANT), config);

@@ -1,15 +1,41 @@
 // The phone build as far as this machine can take it without Xcode or the Android SDK: the
 // native projects `expo prebuild` generates from app.config.ts, and the phone bundles.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import {
+  askedNativeModules,
+  compareVersions,
+  definedNativeModules,
+  expoKspRange,
+  filesUnder,
+  floorProblems,
+  generatedXmlFiles,
+  iosDeploymentTarget,
+  androidVersion,
+  kotlinProblems,
+  kspProblem,
+  linkedLibraries,
+  missingNativeModules,
+  plistProblems,
+  xmlProblems,
+  type LinkedLibrary,
+  type Platform,
+} from './support/nativeChecks';
+import {
+  androidAllowList,
+  iosUsageAllowList,
+  releasePermissions,
+  usageDescriptionKeys,
+} from './support/permissions';
+import {
   copyProject,
   npxOffline,
   outcome,
+  PROJECT_ROOT,
   removeProject,
   type CommandResult,
 } from './support/scratchProject';
@@ -17,11 +43,33 @@ import {
 type Manifest = Awaited<ReturnType<typeof AndroidConfig.Manifest.readAndroidManifestAsync>>;
 type Plist = Record<string, unknown>;
 
+/** An app of the template as these checks see it: its store identity and what it offers. */
+interface AppCase {
+  readonly id: string;
+  readonly name: string;
+  readonly androidPackage: string;
+  readonly iosBundleIdentifier: string;
+  readonly savePhotos: boolean;
+}
+
+// Every app the checks below run over; one line per app built from a definition under apps/.
+const APPS: readonly AppCase[] = [
+  {
+    id: 'morvella',
+    name: 'Morvella',
+    androidPackage: 'com.kestrin.dev482913.app305718',
+    iosBundleIdentifier: 'com.kestrin.dev482913.app305718',
+    savePhotos: true,
+  },
+];
+
 const FIXTURES = join(__dirname, 'fixtures');
+const NODE_MODULES = join(PROJECT_ROOT, 'node_modules');
 
 // Build settings that change the native projects; cleared for the plain build so that the
 // machine's own environment cannot leak into it.
 const PLAIN_BUILD: Record<string, string> = {
+  APP_VARIANT: '',
   TEMPLATE_GOOGLE_SERVICES_JSON: '',
   TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: '',
   TEMPLATE_APPLOVIN_SDK_KEY: '',
@@ -31,10 +79,13 @@ const PLAIN_BUILD: Record<string, string> = {
   SENTRY_AUTH_TOKEN: '',
 };
 
+const ANDROID_FIREBASE = join(FIXTURES, 'google-services.json');
+const IOS_FIREBASE = join(FIXTURES, 'GoogleService-Info.plist');
+
 const SETTINGS_BUILD: Record<string, string> = {
   ...PLAIN_BUILD,
-  TEMPLATE_GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
-  TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
+  TEMPLATE_GOOGLE_SERVICES_JSON: ANDROID_FIREBASE,
+  TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: IOS_FIREBASE,
   TEMPLATE_APPLOVIN_SDK_KEY: 'build-check-sdk-key',
   TEMPLATE_SKADNETWORK_IDS: 'CSTR6SUWN9.skadnetwork, 4fzdc2evr5.skadnetwork',
   TEMPLATE_SENTRY_ORG: 'build-check-org',
@@ -49,33 +100,40 @@ interface Generated {
   read(path: string): string;
 }
 
-async function prebuild(project: string, env: Record<string, string>): Promise<Generated> {
+/** The app target's folder under ios/ (named after the app's display name). */
+function iosAppFolder(project: string): string | undefined {
+  const ios = join(project, 'ios');
+  if (!existsSync(ios)) return undefined;
+  return readdirSync(ios).find((name) => existsSync(join(ios, name, 'Info.plist')));
+}
+
+async function prebuild(
+  project: string,
+  env: Record<string, string>,
+  platform: 'all' | Platform = 'all',
+): Promise<Generated> {
   const result = npxOffline(
     project,
-    ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
+    ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform],
     env,
   );
   const at = (path: string) => join(project, path);
   const manifestPath = at('android/app/src/main/AndroidManifest.xml');
-  const plistPath = at('ios/Morvella/Info.plist');
+  const folder = iosAppFolder(project);
+  const plistPath = folder ? at(`ios/${folder}/Info.plist`) : '';
   const propertiesPath = at('ios/Podfile.properties.json');
   return {
     prebuild: result,
     manifest: existsSync(manifestPath)
       ? await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath)
       : undefined,
-    infoPlist: existsSync(plistPath)
-      ? (plist.parse(readFileSync(plistPath, 'utf8')) as Plist)
-      : undefined,
+    infoPlist: plistPath ? (plist.parse(readFileSync(plistPath, 'utf8')) as Plist) : undefined,
     podfileProperties: existsSync(propertiesPath)
       ? JSON.parse(readFileSync(propertiesPath, 'utf8'))
       : undefined,
     read: (path) => (existsSync(at(path)) ? readFileSync(at(path), 'utf8') : ''),
   };
 }
-
-const permissionsOf = (manifest: Manifest | undefined): string[] =>
-  (manifest?.manifest['uses-permission'] ?? []).map((entry) => entry.$['android:name']);
 
 const metaDataOf = (manifest: Manifest | undefined, name: string): string | undefined =>
   manifest?.manifest.application?.[0]['meta-data']?.find(
@@ -87,6 +145,46 @@ const skAdNetworkIdsOf = (infoPlist: Plist | undefined): string[] =>
     (item) => item.SKAdNetworkIdentifier,
   );
 
+/** The JSON that an autolinking command prints after its log lines. */
+function autolinking(project: string, args: readonly string[]): unknown {
+  const run = npxOffline(project, ['expo-modules-autolinking', ...args, '--json']);
+  if (run.status !== 0) throw new Error(outcome(run));
+  return JSON.parse(run.output.slice(run.output.indexOf('{')));
+}
+
+type Resolved = Parameters<typeof linkedLibraries>[0];
+type Community = Parameters<typeof linkedLibraries>[1];
+
+function linkedInto(project: string, platform: Platform): LinkedLibrary[] {
+  const resolved = autolinking(project, ['resolve', '--platform', platform]) as Resolved;
+  const community = autolinking(project, [
+    'react-native-config',
+    '--platform',
+    platform,
+  ]) as Community;
+  return linkedLibraries(resolved, community, platform);
+}
+
+/** The Android identity the generated project builds: application id and display name. */
+function androidIdentity(generated: Generated): { package?: string; name?: string } {
+  return {
+    package: /applicationId '([^']+)'/.exec(generated.read('android/app/build.gradle'))?.[1],
+    name: /<string name="app_name">([^<]*)<\/string>/.exec(
+      generated.read('android/app/src/main/res/values/strings.xml'),
+    )?.[1],
+  };
+}
+
+function iosBundleIdentifiers(project: string, generated: Generated): string[] {
+  const folder = iosAppFolder(project);
+  const pbxproj = folder ? generated.read(`ios/${folder}.xcodeproj/project.pbxproj`) : '';
+  return [
+    ...new Set(
+      [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]),
+    ),
+  ];
+}
+
 let project: string | undefined;
 
 beforeAll(() => {
@@ -95,24 +193,39 @@ beforeAll(() => {
 
 afterAll(() => removeProject(project));
 
-describe('prebuild with no build settings', () => {
+describe.each(APPS)('$id: prebuild with no build settings', (app) => {
   let generated: Generated;
+  const libraries = {} as Record<Platform, LinkedLibrary[]>;
   beforeAll(async () => {
-    generated = await prebuild(project!, PLAIN_BUILD);
+    generated = await prebuild(project!, { ...PLAIN_BUILD, TEMPLATE_APP: app.id });
+    libraries.android = linkedInto(project!, 'android');
+    libraries.ios = linkedInto(project!, 'ios');
   });
 
   test('succeeds offline', () => {
     expect(outcome(generated.prebuild)).toBe('exit 0');
   });
 
-  test.each([['NSUserTrackingUsageDescription'], ['NSPhotoLibraryAddUsageDescription']])(
-    'Info.plist explains %s in words for the user',
-    (key) => {
-      const text = generated.infoPlist?.[key];
-      expect(typeof text).toBe('string');
-      expect(text).toMatch(/^Morvella .{20,}\.$/);
-    },
-  );
+  test('the store build carries the production identity exactly', () => {
+    expect(androidIdentity(generated)).toEqual({ package: app.androidPackage, name: app.name });
+    expect(iosBundleIdentifiers(project!, generated)).toEqual([app.iosBundleIdentifier]);
+    expect(generated.infoPlist?.CFBundleDisplayName).toBe(app.name);
+  });
+
+  test('the release manifest asks for exactly the permissions on the allow-list', async () => {
+    const asked = await releasePermissions(
+      join(project!, 'android/app/src/main/AndroidManifest.xml'),
+      libraries.android.flatMap((library) => library.native),
+    );
+    expect(asked).toEqual(Object.keys(androidAllowList(app)).sort());
+  });
+
+  test('Info.plist holds exactly the usage texts on the allow-list, each in words for the user', () => {
+    const keys = usageDescriptionKeys(generated.infoPlist ?? {});
+    expect(keys).toEqual(Object.keys(iosUsageAllowList(app)).sort());
+    for (const key of keys.filter((key) => key !== 'NSLocalNetworkUsageDescription'))
+      expect(generated.infoPlist?.[key]).toMatch(new RegExp(`^${app.name} .{20,}\\.$`));
+  });
 
   test("SKAdNetworkItems holds AppLovin's own identifier", () => {
     expect(skAdNetworkIdsOf(generated.infoPlist)).toEqual(['ludvb6z3bs.skadnetwork']);
@@ -122,24 +235,9 @@ describe('prebuild with no build settings', () => {
     expect(generated.podfileProperties?.['ios.useFrameworks']).toBe('dynamic');
   });
 
-  test.each([['android.permission.SET_WALLPAPER'], ['com.google.android.gms.permission.AD_ID']])(
-    'the Android manifest asks for %s',
-    (permission) => {
-      expect(permissionsOf(generated.manifest)).toContain(permission);
-    },
-  );
-
   test("Android leaves the navigation bar's look to the app instead of its own contrast scrim", () => {
     expect(generated.read('android/app/src/main/res/values/styles.xml')).toMatch(
       /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/,
-    );
-  });
-
-  test('Firebase stays out of the native projects when no service file is given', () => {
-    expect(generated.read('android/build.gradle')).not.toContain('google-services');
-    expect(existsSync(join(project!, 'android/app/google-services.json'))).toBe(false);
-    expect(generated.read('ios/Morvella.xcodeproj/project.pbxproj')).not.toContain(
-      'GoogleService-Info.plist',
     );
   });
 
@@ -147,57 +245,216 @@ describe('prebuild with no build settings', () => {
     expect(generated.read('android/app/build.gradle')).toContain(
       'shouldSentryAutoUploadGeneral = { -> return false }',
     );
-    expect(generated.read('ios/Morvella.xcodeproj/project.pbxproj')).toContain(
+    const folder = iosAppFolder(project!);
+    expect(generated.read(`ios/${folder}.xcodeproj/project.pbxproj`)).toContain(
       'export SENTRY_DISABLE_AUTO_UPLOAD=true',
     );
   });
 
-  test('the local wallpaper module and the ad and analytics SDKs are linked on Android', () => {
-    const expoModules = npxOffline(project!, [
-      'expo-modules-autolinking',
-      'resolve',
-      '--platform',
-      'android',
-      '--json',
-    ]);
-    expect(expoModules.status).toBe(0);
-    const resolved = JSON.parse(expoModules.output.slice(expoModules.output.indexOf('{'))) as {
-      modules: {
-        packageName: string;
-        projects: { sourceDir: string; modules: { classifier: string }[] }[];
-      }[];
-    };
-    const wallpaper = resolved.modules.find((module) => module.packageName === 'wallpaper');
-    expect(wallpaper?.projects).toEqual([
-      expect.objectContaining({
-        sourceDir: join(project!, 'modules/wallpaper/android'),
-        modules: [
-          expect.objectContaining({
-            classifier: 'expo.modules.morvellawallpaper.MorvellaWallpaperModule',
-          }),
-        ],
-      }),
-    ]);
+  test('every Kotlin source parses: the local modules and the generated activity and application', async () => {
+    const generatedKotlin = filesUnder(join(project!, 'android/app/src/main/java'), (name) =>
+      /^Main(Activity|Application)\.kt$/.test(name),
+    );
+    expect(generatedKotlin).toHaveLength(2);
+    const local = filesUnder(join(project!, 'modules'), (name) => name.endsWith('.kt'));
+    expect(local.length).toBeGreaterThan(0);
+    expect(await kotlinProblems([...local, ...generatedKotlin])).toEqual([]);
+  });
 
-    const community = npxOffline(project!, [
-      'expo-modules-autolinking',
-      'react-native-config',
-      '--platform',
-      'android',
-      '--json',
-    ]);
-    expect(community.status).toBe(0);
-    const linked = JSON.parse(community.output.slice(community.output.indexOf('{'))) as {
-      dependencies: Record<string, unknown>;
-    };
-    expect(Object.keys(linked.dependencies)).toEqual(
+  test('every generated XML file and property list parses', async () => {
+    const { xml, plists } = generatedXmlFiles(project!);
+    expect(xml.length).toBeGreaterThan(5);
+    expect(plists.length).toBeGreaterThan(1);
+    expect(await xmlProblems(xml)).toEqual([]);
+    expect(await plistProblems(plists)).toEqual([]);
+  });
+
+  test('each native module the JavaScript asks for is linked on each platform that asks', () => {
+    const asked = askedNativeModules(project!);
+    expect(asked).toEqual(
       expect.arrayContaining([
+        { name: 'MorvellaWallpaper', file: 'modules/wallpaper/index.ts', platforms: ['android'] },
+      ]),
+    );
+    const defined = {
+      android: definedNativeModules(
+        libraries.android.flatMap((library) => library.native),
+        'android',
+      ),
+      ios: definedNativeModules(
+        libraries.ios.flatMap((library) => library.native.map((podspec) => join(podspec, '..'))),
+        'ios',
+      ),
+    };
+    expect(missingNativeModules(asked, defined)).toEqual([]);
+  });
+
+  test("the Kotlin version is one Expo's KSP lookup takes, and new enough for Firebase's SDK", () => {
+    const kotlin = androidVersion(project!, NODE_MODULES, 'kotlinVersion');
+    expect(kspProblem(kotlin, expoKspRange(NODE_MODULES))).toBeUndefined();
+    // Firebase's Android libraries from BoM 35 on carry Kotlin 2.4 metadata, which a compiler
+    // reads from one version below it.
+    const bom = (
+      JSON.parse(
+        readFileSync(join(NODE_MODULES, '@react-native-firebase/app/package.json'), 'utf8'),
+      ) as { sdkVersions: { android: { firebase: string } } }
+    ).sdkVersions.android.firebase;
+    if (compareVersions(bom, '35') >= 0)
+      expect(compareVersions(kotlin, '2.3.0')).toBeGreaterThanOrEqual(0);
+  });
+
+  test("no linked library needs a newer Android or iOS than the app's minimum", () => {
+    const app = {
+      minSdk: Number(androidVersion(project!, NODE_MODULES, 'minSdkVersion')),
+      iosTarget: iosDeploymentTarget(project!),
+    };
+    expect(libraries.android.length).toBeGreaterThan(10);
+    expect(libraries.ios.length).toBeGreaterThan(10);
+    expect(floorProblems(libraries.android, app, 'android')).toEqual([]);
+    expect(floorProblems(libraries.ios, app, 'ios')).toEqual([]);
+  });
+
+  test('the local wallpaper module and the ad and analytics SDKs are linked on Android', () => {
+    const names = libraries.android.map((library) => library.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'wallpaper',
         'react-native-applovin-max',
         'react-native-flurry-sdk',
         '@react-native-firebase/app',
         '@sentry/react-native',
       ]),
     );
+    expect(libraries.android.find((library) => library.name === 'wallpaper')?.native).toEqual([
+      join(project!, 'modules/wallpaper/android'),
+    ]);
+    expect(libraries.ios.map((library) => library.name)).not.toContain('wallpaper');
+  });
+});
+
+// An app that does not offer "SAVE TO PHOTOS", built by the template's own config function in
+// the scratch copy (its default export swapped for one with this identity), so the lists' other
+// case is shown on a real prebuild.
+const WITHOUT_SAVING = `
+export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig =>
+  phoneConfig(
+    {
+      id: 'quillby',
+      name: 'Quillby',
+      slug: 'quillby',
+      scheme: 'quillby',
+      androidPackage: 'com.example.quillby',
+      iosBundleIdentifier: 'com.example.quillby',
+      version: '1',
+      versionCode: 1,
+      trackingPermissionText: 'Quillby shows ads. If you allow it, the ads can be chosen to suit you better.',
+    },
+    appVariant(undefined),
+    config,
+  );
+`;
+
+describe('an app without save to photos', () => {
+  let generated: Generated;
+  let original: string;
+  const config = () => join(project!, 'app.config.ts');
+  beforeAll(async () => {
+    original = readFileSync(config(), 'utf8');
+    const defaultExport = original.lastIndexOf('export default');
+    expect(defaultExport).toBeGreaterThan(0);
+    writeFileSync(config(), original.slice(0, defaultExport) + WITHOUT_SAVING);
+    generated = await prebuild(project!, PLAIN_BUILD);
+  });
+  afterAll(() => {
+    writeFileSync(config(), original);
+  });
+
+  test('asks for no storage permission and has no photo-add text', async () => {
+    expect(outcome(generated.prebuild)).toBe('exit 0');
+    expect(androidIdentity(generated).package).toBe('com.example.quillby');
+    const asked = await releasePermissions(
+      join(project!, 'android/app/src/main/AndroidManifest.xml'),
+      linkedInto(project!, 'android').flatMap((library) => library.native),
+    );
+    expect(asked).toEqual(Object.keys(androidAllowList({ savePhotos: false })).sort());
+    expect(usageDescriptionKeys(generated.infoPlist ?? {})).toEqual(
+      Object.keys(iosUsageAllowList({ savePhotos: false })).sort(),
+    );
+  });
+});
+
+describe('a development build installs beside the store build', () => {
+  let generated: Generated;
+  const [app] = APPS;
+  beforeAll(async () => {
+    generated = await prebuild(project!, {
+      ...PLAIN_BUILD,
+      TEMPLATE_APP: app.id,
+      APP_VARIANT: 'development',
+    });
+  });
+
+  test('its package, bundle id and name carry the variant', () => {
+    expect(outcome(generated.prebuild)).toBe('exit 0');
+    expect(androidIdentity(generated)).toEqual({
+      package: `${app.androidPackage}.dev`,
+      name: `${app.name} (Dev)`,
+    });
+    expect(iosBundleIdentifiers(project!, generated)).toEqual([`${app.iosBundleIdentifier}.dev`]);
+    expect(generated.infoPlist?.CFBundleDisplayName).toBe(`${app.name} (Dev)`);
+  });
+
+  test('a variant name the build does not know stops the prebuild', async () => {
+    const typo = await prebuild(project!, { ...PLAIN_BUILD, APP_VARIANT: 'developement' });
+    expect(typo.prebuild.status).not.toBe(0);
+    expect(typo.prebuild.output).toContain('APP_VARIANT "developement"');
+  });
+});
+
+// Each platform builds with or without its own Firebase file, whatever the other has.
+const FIREBASE_CASES = [
+  { given: 'none', android: false, ios: false },
+  { given: 'Android only', android: true, ios: false },
+  { given: 'iOS only', android: false, ios: true },
+  { given: 'both', android: true, ios: true },
+];
+
+describe.each(FIREBASE_CASES)('Firebase files: $given', ({ android, ios }) => {
+  const env = {
+    ...PLAIN_BUILD,
+    TEMPLATE_GOOGLE_SERVICES_JSON: android ? ANDROID_FIREBASE : '',
+    TEMPLATE_GOOGLE_SERVICE_INFO_PLIST: ios ? IOS_FIREBASE : '',
+  };
+
+  test(`Android prebuilds offline, with Firebase's Gradle plugin ${android ? 'applied' : 'left out'}`, async () => {
+    const generated = await prebuild(project!, env, 'android');
+    expect(outcome(generated.prebuild)).toBe('exit 0');
+    expect(existsSync(join(project!, 'android/app/google-services.json'))).toBe(android);
+    expect(generated.read('android/build.gradle').includes('com.google.gms:google-services')).toBe(
+      android,
+    );
+    expect(
+      generated.read('android/app/build.gradle').includes('com.google.gms.google-services'),
+    ).toBe(android);
+    if (android)
+      expect(readFileSync(join(project!, 'android/app/google-services.json'), 'utf8')).toBe(
+        readFileSync(ANDROID_FIREBASE, 'utf8'),
+      );
+  });
+
+  test(`iOS prebuilds offline, with the service file and Firebase's start ${ios ? 'added' : 'left out'}`, async () => {
+    const generated = await prebuild(project!, env, 'ios');
+    expect(outcome(generated.prebuild)).toBe('exit 0');
+    const folder = iosAppFolder(project!);
+    expect(
+      generated
+        .read(`ios/${folder}.xcodeproj/project.pbxproj`)
+        .includes('GoogleService-Info.plist'),
+    ).toBe(ios);
+    expect(existsSync(join(project!, `ios/${folder}/GoogleService-Info.plist`))).toBe(ios);
+    expect(
+      generated.read(`ios/${folder}/AppDelegate.swift`).includes('FirebaseApp.configure()'),
+    ).toBe(ios);
   });
 });
 
@@ -222,17 +479,6 @@ describe('prebuild with the build settings given', () => {
       'cstr6suwn9.skadnetwork',
       '4fzdc2evr5.skadnetwork',
     ]);
-  });
-
-  test('the Firebase service files are copied in and the Gradle plugin applied', () => {
-    expect(readFileSync(join(project!, 'android/app/google-services.json'), 'utf8')).toBe(
-      readFileSync(SETTINGS_BUILD.TEMPLATE_GOOGLE_SERVICES_JSON, 'utf8'),
-    );
-    expect(generated.read('android/build.gradle')).toContain('com.google.gms:google-services');
-    expect(generated.read('android/app/build.gradle')).toContain('com.google.gms.google-services');
-    expect(generated.read('ios/Morvella.xcodeproj/project.pbxproj')).toContain(
-      'GoogleService-Info.plist',
-    );
   });
 
   test('Sentry names the organisation and project, and still uploads nothing without a token', () => {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks types, lint and formatting, then runs every test layer (unit and component tests, the
-// browser tests, then the phone build) and ends with one line "N passed, N failed" over all of
-// them; a failed check counts as one failure and stops the run. Extra arguments go to the Jest runs.
+// phone journey, the browser tests, then the phone build) and ends with one line "N passed, N
+// failed" over all of them; a failed check counts as one failure and stops the run. Extra
+// arguments go to the Jest runs.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,8 @@ mkdirSync(out, { recursive: true });
 
 const layers = [
   { name: 'unit', args: [] },
+  // The whole app over its phone ports, under jest-expo's Android and iOS presets.
+  { name: 'journey', args: ['-c', 'jest.journey.config.js'] },
   { name: 'e2e', args: ['-c', 'jest.e2e.config.js'] },
   // The phone build, offline: generated native projects and the Android and iOS bundles.
   { name: 'phone', args: ['-c', 'jest.phone.config.js'] },

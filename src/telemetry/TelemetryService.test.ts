@@ -375,7 +375,7 @@ describe('TelemetryService lifecycle', () => {
     ['resumed', ['inactive', 'resumed'], ['00']],
     ['resumed', ['inactive', 'inactive', 'resumed', 'inactive', 'resumed'], ['00', '00']],
     ['paused', ['paused', 'resumed'], ['00']],
-    [undefined, ['resumed'], []],
+    ['unknown', ['resumed'], []],
   ] as const)(
     'started %p, the events %p start pings %p: only a change to resumed pings',
     async (initial, events, started) => {

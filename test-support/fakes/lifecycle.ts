@@ -4,12 +4,16 @@ import type {
   AppLifecycleState,
 } from '../../src/platform/lifecycle';
 
-/** App lifecycle driven by the test. */
+/** App lifecycle driven by the test; in the foreground unless the test says otherwise. */
 export class FakeLifecycle implements AppLifecyclePort {
   private readonly listeners = new Set<AppLifecycleListener>();
 
-  /** The state `current()` answers; each `emit` moves it. */
-  constructor(private state: AppLifecycleState | undefined = 'resumed') {}
+  private state: AppLifecycleState | undefined;
+
+  /** `unknown`: early in a launch, before the runtime has said which state the app is in. */
+  constructor(state: AppLifecycleState | 'unknown' = 'resumed') {
+    this.state = state === 'unknown' ? undefined : state;
+  }
 
   current(): AppLifecycleState | undefined {
     return this.state;

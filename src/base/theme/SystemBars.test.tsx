@@ -1,5 +1,6 @@
 // The system bars look of an app bar style, with expo-status-bar and expo-navigation-bar mocked
 // at their own boundaries.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -9,12 +10,20 @@ import type { AppBarStyleConfig } from '../config/types';
 import { SystemBars } from './SystemBars';
 
 const mockBars: unknown[][] = [];
-jest.mock('expo-status-bar', () => ({
-  StatusBar: (props: object) => (mockBars.push(['status', props]), null),
-}));
-jest.mock('expo-navigation-bar', () => ({
-  NavigationBar: (props: object) => (mockBars.push(['navigation', props]), null),
-}));
+jest.mock(
+  'expo-status-bar',
+  () =>
+    ({
+      StatusBar: (props: object) => (mockBars.push(['status', props]), null),
+    }) satisfies SdkMock<typeof import('expo-status-bar')>,
+);
+jest.mock(
+  'expo-navigation-bar',
+  () =>
+    ({
+      NavigationBar: (props: object) => (mockBars.push(['navigation', props]), null),
+    }) satisfies SdkMock<typeof import('expo-navigation-bar')>,
+);
 
 const STYLE = {
   systemBarContent: 'light',

@@ -1,12 +1,16 @@
 // The phone ad port against react-native-applovin-max, mocked at its own boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { addLogListener } from '../../base/log';
 import { createAdSdk } from './ads';
 import type { BannerListener, InterstitialListener } from './types';
 
-type Handler = (event: unknown) => void;
+// Takes any of the SDK's listener types; `fire` hands each its event.
+type Handler = (event: never) => void;
 const mockHandlers = new Map<string, Handler[]>();
 const mockInitialize: { resolve?: (configuration: unknown) => void } = {};
+const mockIsTablet = jest.fn(async () => false);
 
 jest.mock('react-native-applovin-max', () => {
   const { Text } = require('react-native');
@@ -16,7 +20,7 @@ jest.mock('react-native-applovin-max', () => {
     __esModule: true,
     default: {
       initialize: () => new Promise((resolve) => (mockInitialize.resolve = resolve)),
-      isTablet: async () => false,
+      isTablet: () => mockIsTablet(),
     },
     AdFormat: { BANNER: 'banner' },
     AdView: (props: { adUnitId: string }) => <Text testID="max-ad-view">{props.adUnitId}</Text>,
@@ -28,10 +32,11 @@ jest.mock('react-native-applovin-max', () => {
       addAdFailedToDisplayEventListener: on('displayFailed'),
       addAdHiddenEventListener: on('hidden'),
     },
-  };
+  } satisfies SdkMock<typeof import('react-native-applovin-max')>;
 });
 
-const fire = (name: string, event: unknown) => mockHandlers.get(name)?.forEach((h) => h(event));
+const fire = (name: string, event: unknown) =>
+  mockHandlers.get(name)?.forEach((h) => h(event as never));
 
 function recordingListener(calls: unknown[][]): InterstitialListener {
   return {
@@ -105,6 +110,29 @@ describe('phone ad SDK: banner', () => {
       await started;
     });
     expect(screen.getByTestId('max-ad-view')).toHaveTextContent('c81e5d7a42f09b36');
+  });
+
+  test.each([
+    ['a tablet', async () => true, { width: 728, height: 90 }, []],
+    ['a phone', async () => false, { width: 320, height: 50 }, []],
+    [
+      'an SDK that cannot say',
+      async (): Promise<boolean> => {
+        throw new Error('AppLovinMAX is not initialized');
+      },
+      { width: 320, height: 50 },
+      [['console', 'Error: AppLovinMAX is not initialized']],
+    ],
+  ])("the banner's box on %s", async (_device, isTablet, size, lines) => {
+    mockIsTablet.mockImplementationOnce(isTablet);
+    const logged: [string, string][] = [];
+    const stop = addLogListener((channel, message) => logged.push([channel, message]));
+    const sdk = createAdSdk();
+    const view = render(<sdk.BannerView adUnitId="c81e5d7a42f09b36" listener={listener} />);
+    await act(async () => {});
+    stop();
+    expect(view.toJSON()).toHaveStyle(size);
+    expect(logged).toEqual(lines);
   });
 
   test('a banner mounted after the start shows at once', async () => {

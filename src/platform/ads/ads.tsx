@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import * as Max from 'react-native-applovin-max';
 import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
 
+import { errorText, log } from '../../base/log';
 import type { AdError, AdInfo, AdSdk, BannerViewProps, InterstitialListener } from './types';
 
 function adInfo(ad: MaxAdInfo): AdInfo {
@@ -51,9 +52,13 @@ function MaxBannerView({
   const [size, setSize] = useState(BANNER_SIZE);
   useEffect(() => {
     let live = true;
-    Max.default.isTablet().then((tablet) => {
-      if (live && tablet) setSize(LEADERBOARD_SIZE);
-    });
+    Max.default.isTablet().then(
+      (tablet) => {
+        if (live && tablet) setSize(LEADERBOARD_SIZE);
+      },
+      // Unanswered, the phone size stands: a banner a little small beats an unhandled rejection.
+      (error: unknown) => log.console(errorText(error)),
+    );
     return () => {
       live = false;
     };

@@ -1,4 +1,5 @@
 // The phone analytics port against react-native-flurry-sdk, mocked at its own boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { Platform } from 'react-native';
 
 import { mobileAnalytics } from './analytics';
@@ -24,7 +25,10 @@ jest.mock('react-native-flurry-sdk', () => {
     withAppVersion = record('withAppVersion', () => this);
     build = record('build');
   }
-  return { __esModule: true, default: { Builder, setVersionName: record('setVersionName') } };
+  return {
+    __esModule: true,
+    default: { Builder, setVersionName: record('setVersionName') },
+  } satisfies SdkMock<typeof import('react-native-flurry-sdk')>;
 });
 
 const OPTIONS = {

@@ -1,4 +1,5 @@
 // The phone asset store against expo-asset and expo-file-system, each mocked at its own boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { AssetNotFoundError } from './types';
 import { createAssetStore } from './assetStore';
 
@@ -9,35 +10,47 @@ const CACHED = 'file:///data/cache/ExponentAsset-4b1c.jpg';
 // The packaged photo, as expo-asset describes it once `downloadAsync` has run.
 let mockAsset: { localUri: string | null; uri: string; hash: string; type: string };
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: () => ({ downloadAsync: async () => mockAsset }) },
-}));
+jest.mock(
+  'expo-asset',
+  () =>
+    ({
+      Asset: { fromModule: () => ({ downloadAsync: async () => mockAsset }) },
+    }) satisfies SdkMock<typeof import('expo-asset')>,
+);
 
 const mockNativeDownload = jest.fn(async (url: string, hash: string | null, type: string) =>
   url.includes(':') ? url : `file:///data/cache/ExponentAsset-${hash}.${type}`,
 );
-jest.mock('expo', () => ({
-  requireNativeModule: (name: string) => {
-    if (name !== 'ExpoAsset') throw new Error(`No native module ${name}`);
-    return { downloadAsync: mockNativeDownload };
-  },
-}));
+jest.mock(
+  'expo',
+  () =>
+    ({
+      requireNativeModule: (name: string) => {
+        if (name !== 'ExpoAsset') throw new Error(`No native module ${name}`);
+        return { downloadAsync: mockNativeDownload };
+      },
+    }) satisfies SdkMock<typeof import('expo')>,
+);
 
 // Files on mockDisk, by file URI. Like the real File, a URI without a scheme names no file.
 const mockDisk = new Map<string, Uint8Array>();
-jest.mock('expo-file-system', () => ({
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    async bytes(): Promise<Uint8Array> {
-      const bytes = mockDisk.get(this.uri);
-      if (!bytes) throw new Error(`No file at ${this.uri}`);
-      return bytes;
-    }
-  },
-}));
+jest.mock(
+  'expo-file-system',
+  () =>
+    ({
+      File: class {
+        uri: string;
+        constructor(...parts: (string | { uri: string })[]) {
+          this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+        }
+        async bytes(): Promise<Uint8Array> {
+          const bytes = mockDisk.get(this.uri);
+          if (!bytes) throw new Error(`No file at ${this.uri}`);
+          return bytes;
+        }
+      },
+    }) satisfies SdkMock<typeof import('expo-file-system')>,
+);
 
 beforeEach(() => {
   mockDisk.clear();

@@ -1,5 +1,6 @@
 // The phone cropper against expo-image-manipulator and expo-file-system, each mocked at its own
 // boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { Image } from 'react-native';
 
 import { createCropper } from './cropper';
@@ -7,50 +8,58 @@ import { createCropper } from './cropper';
 const mockFs = { files: new Set<string>(), log: [] as string[] };
 const mockManipulator = { renderFails: false, saved: 0 };
 
-jest.mock('expo-file-system', () => ({
-  Paths: { cache: { uri: 'file:///cache/' } },
-  File: class {
-    uri: string;
-    constructor(base: string | { uri: string }, name?: string) {
-      this.uri = typeof base === 'string' ? base : `${base.uri}${name}`;
-    }
-    get exists() {
-      return mockFs.files.has(this.uri);
-    }
-    create() {
-      mockFs.files.add(this.uri);
-    }
-    write() {}
-    delete() {
-      mockFs.log.push(`delete ${this.uri}`);
-      mockFs.files.delete(this.uri);
-    }
-    async bytes() {
-      return new Uint8Array([0x89, 0x50]);
-    }
-  },
-}));
-
-jest.mock('expo-image-manipulator', () => ({
-  SaveFormat: { PNG: 'png' },
-  ImageManipulator: {
-    manipulate: (uri: string) => ({
-      crop: (rect: object) => mockFs.log.push(`crop ${uri} ${JSON.stringify(rect)}`),
-      renderAsync: async () => {
-        if (mockManipulator.renderFails) throw new Error('Could not decode');
-        return {
-          saveAsync: async ({ format }: { format: string }) => {
-            const saved = `file:///cache/ImageManipulator/${mockManipulator.saved++}.${format}`;
-            mockFs.files.add(saved);
-            return { uri: saved };
-          },
-          release: () => mockFs.log.push('release image'),
-        };
+jest.mock(
+  'expo-file-system',
+  () =>
+    ({
+      Paths: { cache: { uri: 'file:///cache/' } },
+      File: class {
+        uri: string;
+        constructor(...parts: (string | { uri: string })[]) {
+          this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+        }
+        get exists() {
+          return mockFs.files.has(this.uri);
+        }
+        create() {
+          mockFs.files.add(this.uri);
+        }
+        write() {}
+        delete() {
+          mockFs.log.push(`delete ${this.uri}`);
+          mockFs.files.delete(this.uri);
+        }
+        async bytes() {
+          return new Uint8Array([0x89, 0x50]);
+        }
       },
-      release: () => mockFs.log.push('release context'),
-    }),
-  },
-}));
+    }) satisfies SdkMock<typeof import('expo-file-system')>,
+);
+
+jest.mock(
+  'expo-image-manipulator',
+  () =>
+    ({
+      SaveFormat: { PNG: 'png' },
+      ImageManipulator: {
+        manipulate: (source: string | object) => ({
+          crop: (rect: object) => mockFs.log.push(`crop ${String(source)} ${JSON.stringify(rect)}`),
+          renderAsync: async () => {
+            if (mockManipulator.renderFails) throw new Error('Could not decode');
+            return {
+              saveAsync: async ({ format }: { format: string }) => {
+                const saved = `file:///cache/ImageManipulator/${mockManipulator.saved++}.${format}`;
+                mockFs.files.add(saved);
+                return { uri: saved };
+              },
+              release: () => mockFs.log.push('release image'),
+            };
+          },
+          release: () => mockFs.log.push('release context'),
+        }),
+      },
+    }) satisfies SdkMock<typeof import('expo-image-manipulator')>,
+);
 
 jest.spyOn(Image, 'getSize').mockImplementation((_, ok) => ok(4000, 3000));
 

@@ -1,20 +1,25 @@
 // The phone error reporter against @sentry/react-native, mocked at its own boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { createErrorReporter } from './errorReporter';
 import type { ErrorReporterOptions } from './types';
 
 // The reporter imports the SDK as it loads, before this file's own statements run, so the mock is
 // built inside the factory and read back through `requireMock`.
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  reactNativeErrorHandlersIntegration: jest.fn((options: object) => ({
-    name: 'ReactNativeErrorHandlers',
-    options,
-  })),
-  reactNavigationIntegration: jest.fn(() => ({
-    name: 'ReactNavigation',
-    registerNavigationContainer: jest.fn(),
-  })),
-}));
+jest.mock(
+  '@sentry/react-native',
+  () =>
+    ({
+      init: jest.fn(),
+      reactNativeErrorHandlersIntegration: jest.fn((options?: object) => ({
+        name: 'ReactNativeErrorHandlers',
+        options,
+      })),
+      reactNavigationIntegration: jest.fn(() => ({
+        name: 'ReactNavigation',
+        registerNavigationContainer: jest.fn(),
+      })),
+    }) satisfies SdkMock<typeof import('@sentry/react-native')>,
+);
 const mockSentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
 
 const OPTIONS = {

@@ -1,36 +1,41 @@
 // The phone files port against expo-file-system, mocked at its own boundary.
+import type { SdkMock } from '../../../test-support/sdkMock';
 import { createFiles } from './files';
 
 const mockLog: string[] = [];
 let mockWriteFails = false;
 
-jest.mock('expo-file-system', () => ({
-  FileMode: { Truncate: 'truncate' },
-  Paths: { cache: { uri: 'file:///data/cache/' } },
-  File: class {
-    uri: string;
-    exists = true;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    create() {
-      mockLog.push(`create ${this.uri}`);
-    }
-    open(mode: string) {
-      mockLog.push(`open ${this.uri} ${mode}`);
-      return {
-        writeBytes: (bytes: Uint8Array) => {
-          if (mockWriteFails) throw new Error('No space left on device');
-          mockLog.push(`write ${bytes.length}`);
-        },
-        close: () => mockLog.push('close'),
-      };
-    }
-    async move(to: { uri: string }, options: { overwrite?: boolean }) {
-      mockLog.push(`move ${this.uri} -> ${to.uri} ${JSON.stringify(options)}`);
-    }
-  },
-}));
+jest.mock(
+  'expo-file-system',
+  () =>
+    ({
+      FileMode: { Truncate: 'truncate' },
+      Paths: { cache: { uri: 'file:///data/cache/' } },
+      File: class {
+        uri: string;
+        exists = true;
+        constructor(...parts: (string | { uri: string })[]) {
+          this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
+        }
+        create() {
+          mockLog.push(`create ${this.uri}`);
+        }
+        open(mode?: string) {
+          mockLog.push(`open ${this.uri} ${mode}`);
+          return {
+            writeBytes: (bytes: Uint8Array) => {
+              if (mockWriteFails) throw new Error('No space left on device');
+              mockLog.push(`write ${bytes.length}`);
+            },
+            close: () => mockLog.push('close'),
+          };
+        }
+        async move(to: { uri: string }, options?: { overwrite?: boolean }) {
+          mockLog.push(`move ${this.uri} -> ${to.uri} ${JSON.stringify(options)}`);
+        }
+      },
+    }) satisfies SdkMock<typeof import('expo-file-system')>,
+);
 
 beforeEach(() => {
   mockLog.length = 0;

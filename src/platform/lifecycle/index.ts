@@ -1,2 +1,3 @@
 export type { AppLifecycleListener, AppLifecyclePort, AppLifecycleState } from './types';
 export { appLifecycle, lifecycleStateOf } from './lifecycle';
+export { whenResumed } from './whenResumed';

@@ -1,3 +1,4 @@
+import type { SdkMock } from '../../../test-support/sdkMock';
 import type { NetInfoState } from '@react-native-community/netinfo';
 
 type Listener = (state: NetInfoState) => void;
@@ -25,7 +26,7 @@ jest.mock('@react-native-community/netinfo', () => {
         return () => mockLibrary.listeners.delete(listener);
       },
     },
-  };
+  } satisfies SdkMock<typeof import('@react-native-community/netinfo')>;
 });
 
 // A fresh copy of the port and of the library for each case: the port keeps one load.

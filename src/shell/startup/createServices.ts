@@ -64,7 +64,7 @@ export function createServices(config: AppConfig): Services {
     network: createNetworkService(),
     orientation: createOrientationSetting(),
     share: createShareService(),
-    tracking: createTrackingAuthorization(),
+    tracking: createTrackingAuthorization(appLifecycle),
     urlLauncher: createUrlLauncher(),
     wallpaper: createWallpaperPlatform(files),
     loadFonts: loadAppFonts,

@@ -13,7 +13,7 @@ import { RootHost } from './RootHost';
 import { startUp, type StartUpDeps } from './startUp';
 
 /** Start-up's steps over the one set of services. */
-function startUpDeps(config: AppConfig, services: Services, host: RootHost): StartUpDeps {
+export function startUpDeps(config: AppConfig, services: Services, host: RootHost): StartUpDeps {
   return {
     buildConfig: () => config,
     errorReporter: services.errorReporter,

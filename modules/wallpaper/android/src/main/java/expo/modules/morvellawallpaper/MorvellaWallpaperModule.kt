@@ -27,9 +27,12 @@ class MorvellaWallpaperModule : Module() {
       }
       val manager = WallpaperManager.getInstance(context)
       // Without this hint many launchers scale the image up for parallax scrolling, and the
-      // frame the user chose is no longer what the screen shows.
-      val (width, height) = screenPixelSize(context)
-      manager.suggestDesiredDimensions(width, height)
+      // frame the user chose is no longer what the screen shows. The hint sizes the home
+      // screen's wallpaper only, so a lock-screen call leaves it alone ("both" sets home first).
+      if (which == WallpaperManager.FLAG_SYSTEM) {
+        val (width, height) = screenPixelSize(context)
+        manager.suggestDesiredDimensions(width, height)
+      }
       FileInputStream(fileOf(path)).use { stream ->
         manager.setStream(stream, null, true, which)
       }
