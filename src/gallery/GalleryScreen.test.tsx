@@ -9,7 +9,7 @@ import { fakeServices } from '../../test-support/fakeServices';
 import { renderPages } from '../../test-support/renderPages';
 
 import { GalleryRepository } from './GalleryRepository';
-import { GalleryScreen } from './GalleryScreen';
+import { GalleryScreen } from '../../test-support/galleryScreen';
 
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!

@@ -12,8 +12,8 @@ import { LogLines, log } from '../base/log';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { useHolderReaction, useHolderState } from '../base/state';
 import type { NetworkService } from '../platform/network';
-import { GalleryPage, LoadingPictures, type GalleryPartProps, type GalleryParts } from '../screens';
 import { useServices } from '../services';
+import { LoadingPictures, type GalleryPartProps, type GalleryParts } from '../ui';
 
 import type { FlyingPhoto as FlyingPhotoType } from './flight/FlyingPhoto';
 import { isInside, type Rect } from './flight/geometry';
@@ -47,11 +47,6 @@ function useGalleryCubit(config: GalleryConfig): GalleryCubit {
     return () => cubit.close();
   }, [cubit, config, network]);
   return cubit;
-}
-
-/** The photo gallery activity: the grid of the configured photos inside the activity frame. */
-export function GalleryScreen({ config }: { config: GalleryConfig }) {
-  return <GalleryPage config={config} parts={GALLERY_PARTS} />;
 }
 
 /** The grid of the configured photos and its snack bar, inside the gallery's frame. */

@@ -1,10 +1,10 @@
-import type { ErrorReporter } from '../../platform/errorReporter';
 import { errorText, log } from '../log';
+import type { ErrorCapture } from './types';
 
-let reporter: ErrorReporter | undefined;
+let reporter: ErrorCapture | undefined;
 
 /** Start-up names the reporter that the guarded error zone hands its errors to. */
-export function setErrorReporter(next: ErrorReporter | undefined): void {
+export function setErrorReporter(next: ErrorCapture | undefined): void {
   reporter = next;
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import { BannerSlot } from '../../ads';
+import { BannerSlot } from '../../ui';
 import { useEscapeKey, useModalFocus } from '../../base/a11y';
 import type { GalleryConfig } from '../../base/config/types';
 import { textStyleToRN } from '../../base/fonts';

@@ -23,7 +23,7 @@ import {
   useActivityTheme,
   withOpacity,
 } from '../../base/theme';
-import { BannerSlot } from '../../ads';
+import { BannerSlot } from '../../ui';
 import { CropFlow, CropScreen, leavesCropScreen, type CropFlowState } from '../crop';
 import { assetSource, tileAssetSource } from '../../base/assets/photos';
 import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';

@@ -10,7 +10,7 @@ import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
 import openingFaces from '../../base/fonts/openingFaces.json';
 import { fontFacesLoaded, loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
-import { GalleryScreen } from '../../gallery/GalleryScreen';
+import { GalleryScreen } from '../../../test-support/galleryScreen';
 import { DashboardScreen } from '../../screens/dashboard';
 import { appFontsLoaded, loadAppFonts, startFontLoads } from './earlyFonts';
 
