@@ -8,6 +8,7 @@ import {
   openGallery,
   openViewer,
   START_TIMEOUT,
+  staysAbsent,
   viewerTitle,
 } from './support/gallery';
 
@@ -82,6 +83,22 @@ describe('back and reload in the browser', () => {
     // is what tells that Back has been handled.
     await page.waitForURL((url) => url.pathname === GALLERY_PATH);
     await page.getByTestId('gallery-tile-5').waitFor();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Back pressed at once after "Crop and set as wallpaper" leaves the viewer, and no dialog follows', async () => {
+    const { page, context, errors } = await openGallery(browser);
+    await openViewer(page, 5, 'tolve 129');
+    await openCropScreen(page);
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: CROP_BUTTON }).click();
+    // At once: the crop is still being cut, and the crop screen has closed itself.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === GALLERY_PATH);
+    await viewerTitle(page, 'tolve 129').waitFor({ state: 'detached' });
+    await staysAbsent(page, 'Set wallpaper', 1500);
     expect(new URL(page.url()).pathname).toBe(GALLERY_PATH);
     expect(errors).toEqual([]);
     await context.close();

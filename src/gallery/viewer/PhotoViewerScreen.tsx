@@ -15,6 +15,7 @@ import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme, type GalleryConfig } from '../../base/config';
 import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
+import { ScreenBackLayers, useBackLayers, type BackLayers } from '../../base/navigation';
 import { useHolderSelection, useHolderStateDeferred } from '../../base/state';
 import {
   ActivityThemeProvider,
@@ -37,7 +38,6 @@ import { controlsAfter, type ControlsEvent } from './controls';
 import { PagerController } from './PagerController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerControls } from './ViewerControls';
-import { useBackLayers } from './useBackLayers';
 import type { Size, ZoomState } from './zoom';
 import { centredOverlay } from '../overlay';
 
@@ -98,19 +98,22 @@ function useKeysHeldBack(held: boolean): void {
 /** Full-screen pager over the gallery's photos, with zoom, sharing and the wallpaper flow. */
 export function PhotoViewerScreen({ config, index }: PhotoViewerScreenProps) {
   const theme = effectiveTheme(useAppConfig(), config);
+  // What covers the viewer (crop screen, dialogs) closes on Back before the viewer does.
+  const layers = useBackLayers();
   return (
     <ActivityThemeProvider theme={theme}>
-      <PhotoViewer config={config} index={index} />
+      <ScreenBackLayers.Provider value={layers}>
+        <PhotoViewer config={config} index={index} layers={layers} />
+      </ScreenBackLayers.Provider>
     </ActivityThemeProvider>
   );
 }
 
-function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
+function PhotoViewer({ config, index, layers }: PhotoViewerScreenProps & { layers: BackLayers }) {
   const theme = useActivityTheme();
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
   const cropScreenUp = useCropScreenUp(cropFlow);
-  const layers = useBackLayers();
   const [controller] = useState(() => new PagerController(index));
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
@@ -164,12 +167,7 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
   };
 
   const cropping = cropScreenUp && photo !== undefined;
-  // The system back closes the crop screen before the viewer.
-  useEffect(() => {
-    if (!cropping) return;
-    layers.open(CROP_LAYER, () => cropFlow.cancel());
-    return () => layers.closed(CROP_LAYER);
-  }, [cropping, layers, cropFlow]);
+  useCropLayer(layers, cropFlow);
   useKeysHeldBack(cropping);
   const viewerBackground = argbToCss(theme.colorScheme.background);
   const background = flying ? 'transparent' : controlsVisible ? viewerBackground : '#000000';
@@ -251,6 +249,27 @@ function PhotoViewer({ config, index }: PhotoViewerScreenProps) {
       )}
     </View>
   );
+}
+
+/**
+ * The system back closes the crop screen before the viewer: it is a layer from the moment the
+ * flow holds a photo on it until the flow moves on (closed, or cutting the crop). That follows the
+ * flow itself, not the screen's going away, which is drawn later: a Back in between is the
+ * viewer's.
+ */
+function useCropLayer(layers: BackLayers, flow: CropFlow): void {
+  useEffect(() => {
+    const follow = (state: CropFlowState) => {
+      if (onCropScreen(state)) layers.open(CROP_LAYER, () => flow.cancel());
+      else layers.closed(CROP_LAYER);
+    };
+    follow(flow.state);
+    const unsubscribe = flow.subscribe(follow);
+    return () => {
+      unsubscribe();
+      layers.closed(CROP_LAYER);
+    };
+  }, [layers, flow]);
 }
 
 /**
