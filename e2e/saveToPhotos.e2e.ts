@@ -79,6 +79,38 @@ describe('save to photos in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    [SAVE, 'saving-dialog', SAVED],
+    ['Share', 'sharing-dialog', undefined],
+  ])(
+    'Back while "%s" is under way closes its dialog and keeps the viewer',
+    async (button, dialogId, outcome) => {
+      const { page, context, errors } = await openViewerWith();
+      // The photo's bytes come slowly, so the progress dialog is up long enough for a Back.
+      await page.route(`**/${PHOTO_NAME}*`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      // Both flows end in a download here: the browser's share falls back to one.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const dialog = page.getByTestId(dialogId);
+      await dialog.waitFor();
+      const viewerUrl = page.url();
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'tolve 129', exact: true }).waitFor();
+      expect(page.url()).toBe(viewerUrl);
+      if (outcome !== undefined) await fadedIn(page.getByText(outcome, { exact: true }));
+      else await page.waitForTimeout(1700);
+      // The flow's own end closes nothing more: the viewer is still there.
+      expect(page.url()).toBe(viewerUrl);
+      await page.getByRole('heading', { name: 'tolve 129', exact: true }).waitFor();
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('saves once for a double tap', async () => {
     const { page, context, errors } = await openViewerWith();
     let downloads = 0;
