@@ -1,5 +1,6 @@
 import { BannerManager, InterstitialManager } from '../src/ads';
 import { buildAppConfig, type AppConfig } from '../src/base/config';
+import { HandOvers } from '../src/base/handOvers';
 import { NavigationCoordinator } from '../src/base/navigation';
 import { StorePromptService } from '../src/base/storePrompt';
 import type { Services } from '../src/services';
@@ -47,6 +48,7 @@ export function fakeServices(
     interstitials: new InterstitialManager({ sdk: adSdk, telemetry, logEvent: analytics.logEvent }),
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
+    handOvers: new HandOvers(),
     adSdk,
     assetStore: new FakeAssetStore(),
     cloud: new FakeCloudPlatform(),

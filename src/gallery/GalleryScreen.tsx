@@ -12,7 +12,7 @@ import { useServices } from '../services';
 import type { GalleryPartProps, GalleryParts } from '../ui';
 
 import { FlightBackOverlay } from './flight/FlightBackOverlay';
-import { photoFlights } from './flight/PhotoFlights';
+import { usePhotoFlights } from './flight/usePhotoFlights';
 import { FlightGalleryContext } from './flight/useTileFlight';
 import { GalleryTexts } from './GalleryState';
 import { GalleryBody } from './grid/GalleryBody';
@@ -32,6 +32,7 @@ function GalleryContent({ config, body }: GalleryPartProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
   const { coordinator } = useServices();
+  const flights = usePhotoFlights();
 
   // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
   useEffect(() => {
@@ -48,17 +49,17 @@ function GalleryContent({ config, body }: GalleryPartProps) {
   const onTilePress = useCallback(
     (index: number) => {
       // The photo flies from where its tile is now.
-      photoFlights
+      flights
         .measureTile(config.route, index)
         .then((from) => {
-          if (from) photoFlights.leaveOpening({ gallery: config.route, index, from });
+          if (from) flights.leaveOpening({ gallery: config.route, index, from });
           return openPhotoViewer(coordinator, config, index, (params) =>
             navigation.push(PHOTO_VIEWER_PAGE, params),
           );
         })
         .catch(reportError);
     },
-    [config, coordinator, navigation],
+    [config, coordinator, flights, navigation],
   );
 
   return (

@@ -1,4 +1,5 @@
 import type { BannerManager, InterstitialManager } from '../ads';
+import type { HandOvers } from '../base/handOvers';
 import type { NavigationCoordinator } from '../base/navigation';
 import type { StorePromptService } from '../base/storePrompt';
 import type { AdSdk } from '../platform/ads';
@@ -31,6 +32,8 @@ export interface Services {
   readonly interstitials: InterstitialManager;
   readonly banners: BannerManager;
   readonly storePrompt: StorePromptService;
+  /** State one screen leaves for another: the photo in flight, the last press, open dialogs. */
+  readonly handOvers: HandOvers;
   // Platform ports.
   readonly adSdk: AdSdk;
   readonly assetStore: AssetStore;

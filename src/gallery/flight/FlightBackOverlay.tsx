@@ -9,7 +9,7 @@ import { argbToCss } from '../../base/theme';
 import type { GalleryPartProps } from '../../ui';
 import type { FlyingPhoto as FlyingPhotoType } from './FlyingPhoto';
 import { isInside, type Rect } from './geometry';
-import { photoFlights } from './PhotoFlights';
+import { usePhotoFlights } from './usePhotoFlights';
 import { measureInWindow } from './useTileFlight';
 
 /** Drawn over the gallery's whole page: the photo flying back from the viewer. */
@@ -39,16 +39,17 @@ interface FlightBack {
  * and given up as soon as the gallery is left again.
  */
 function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>) {
+  const flights = usePhotoFlights();
   const [flight, setFlight] = useState<FlightBack | undefined>();
   const backdrop = argbToCss(effectiveTheme(useAppConfig(), config).colorScheme.background);
   useFocusEffect(
     useCallback(() => {
-      const back = photoFlights.takeClosing(config.route);
+      const back = flights.takeClosing(config.route);
       if (!back) return;
       let live = true;
       setFlight({ index: back.index, from: back.from });
       void Promise.all([
-        photoFlights.measureTile(config.route, back.index),
+        flights.measureTile(config.route, back.index),
         measureInWindow(body.current),
       ]).then(([tile, frame]) => {
         if (!live) return;
@@ -59,7 +60,7 @@ function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>
         live = false;
         setFlight(undefined);
       };
-    }, [config.route, body]),
+    }, [flights, config.route, body]),
   );
   const photo = flight && config.photos[flight.index];
   if (!flight || !photo) return null;

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
+import type { HandOverKey } from '../../base/handOvers';
+import { useServices } from '../../services';
+
 /**
  * A second tap within this time of the first, and near it, is the tail of a double tap (the
  * phone's double-tap timeout).
@@ -34,7 +37,11 @@ export class PressTimeline {
   }
 }
 
-const sharedTimeline = new PressTimeline();
+/** One timeline for every guarded control of the app: a double tap spans screens and dialogs. */
+export const PRESS_TIMELINE: HandOverKey<PressTimeline> = {
+  name: 'press timeline',
+  create: () => new PressTimeline(),
+};
 
 /**
  * Decides whether a press acts. Ignored: a press that began before the control appeared, and one
@@ -47,8 +54,8 @@ export class PressGuard {
   private pressed: { point: PressPoint; previous: PressPoint | undefined } | undefined;
 
   constructor(
-    private readonly clock: Clock = systemClock,
-    private readonly timeline: PressTimeline = sharedTimeline,
+    private readonly clock: Clock,
+    private readonly timeline: PressTimeline,
     private readonly settleMs = PRESS_SETTLE_MS,
   ) {
     this.appearedAt = clock();
@@ -105,7 +112,8 @@ export interface GuardedPress {
  * (pass what uncovers it, e.g. whether a screen over it has gone).
  */
 export function usePressGuard(shownKey?: unknown): GuardedPress {
-  const [pressGuard] = useState(() => new PressGuard());
+  const timeline = useServices().handOvers.get(PRESS_TIMELINE);
+  const [pressGuard] = useState(() => new PressGuard(systemClock, timeline));
   useEffect(() => {
     pressGuard.appeared();
   }, [pressGuard, shownKey]);

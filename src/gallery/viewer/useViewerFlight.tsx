@@ -2,7 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { assetSource, tileAssetSource } from '../../base/assets/photos';
 import type { GalleryConfig } from '../../base/config';
-import { containedRect, FlyingPhoto, photoAspect, photoFlights, type Rect } from '../flight';
+import {
+  containedRect,
+  FlyingPhoto,
+  photoAspect,
+  usePhotoFlights,
+  type PhotoFlights,
+  type Rect,
+} from '../flight';
 import type { Size } from './zoom';
 
 export interface ViewerFlight {
@@ -24,10 +31,11 @@ export function useViewerFlight(
   box: Size | undefined,
   backdrop: string,
 ): ViewerFlight {
-  const [opening] = useState(() => photoFlights.takeOpening(config.route, index));
+  const flights = usePhotoFlights();
+  const [opening] = useState(() => flights.takeOpening(config.route, index));
   const [flying, setFlying] = useState(opening !== undefined);
   const onLanded = useCallback(() => setFlying(false), []);
-  useFlightBack(config.route, currentIndex, config.photos[currentIndex]?.image, box);
+  useFlightBack(flights, config.route, currentIndex, config.photos[currentIndex]?.image, box);
   const opened = config.photos[index];
   const view = flying && opening && opened && (
     <FlyingPhoto
@@ -44,6 +52,7 @@ export function useViewerFlight(
 }
 
 function useFlightBack(
+  flights: PhotoFlights,
   gallery: string,
   index: number,
   image: string | undefined,
@@ -59,8 +68,8 @@ function useFlightBack(
   useEffect(
     () => () => {
       const last = latest.current;
-      if (last) photoFlights.leaveClosing({ gallery, ...last });
+      if (last) flights.leaveClosing({ gallery, ...last });
     },
-    [gallery],
+    [flights, gallery],
   );
 }

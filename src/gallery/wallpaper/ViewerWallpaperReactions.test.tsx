@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -6,7 +8,7 @@ import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { SharpCropper } from '../../../test-support/fakes/cropper';
 import { FakeFiles } from '../../../test-support/fakes/files';
 import { FakeWallpaperPlatform } from '../../../test-support/fakes/wallpaper';
-import { useAnyModalLayerOpen } from '../../base/a11y';
+import { ModalLayersProvider, useAnyModalLayerOpen } from '../../base/a11y';
 import { buildAppConfig, effectiveTheme, GALLERY_ROUTE, findActivity } from '../../base/config';
 import { replaceDebugPrint } from '../../base/log';
 import { ActivityThemeProvider } from '../../base/theme';
@@ -35,13 +37,18 @@ function renderReactions({ cropScreenUp = false } = {}) {
   });
   const platform = new FakeWallpaperPlatform();
   const setter = new WallpaperSetter(new WallpaperService(platform));
+  const services = fakeServices();
   const tree = (up: boolean) => (
-    <PaperProvider>
-      <ActivityThemeProvider theme={theme}>
-        <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} cropScreenUp={up} />
-        <LayerProbe />
-      </ActivityThemeProvider>
-    </PaperProvider>
+    <ServicesProvider services={services}>
+      <ModalLayersProvider>
+        <PaperProvider>
+          <ActivityThemeProvider theme={theme}>
+            <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} cropScreenUp={up} />
+            <LayerProbe />
+          </ActivityThemeProvider>
+        </PaperProvider>
+      </ModalLayersProvider>
+    </ServicesProvider>
   );
   const view = render(tree(cropScreenUp));
   const writeCrop = () => act(() => cropFlow.cropped(new Uint8Array([0x89, 0x50])));

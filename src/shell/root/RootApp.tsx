@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BeneathModalLayers } from '../../base/a11y';
+import { BeneathModalLayers, ModalLayersProvider } from '../../base/a11y';
 import { afterFirstPaint } from '../../base/afterFirstPaint';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
@@ -118,49 +118,51 @@ export function RootApp({ config }: { config: AppConfig }) {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={windowMetrics}>
           <AppConfigProvider config={config}>
-            <PaperProvider theme={paperTheme}>
-              <BeneathModalLayers>
-                <NavigationContainer
-                  ref={navigator}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.displayName }}
-                  direction="ltr"
-                  onReady={() => {
-                    services.errorReporter.registerNavigationContainer(navigator);
-                    observeStack(navigator.getRootState());
-                    // The gallery's code is fetched (the browser's chunk) and evaluated once
-                    // the first frame is on screen, so it does not compete with it, and is
-                    // there by the time a gallery opens.
-                    afterFirstPaint(preloadGalleryScreens);
-                  }}
-                  onStateChange={observeStack}
-                >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{ headerShown: false }}
-                    screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+            <ModalLayersProvider>
+              <PaperProvider theme={paperTheme}>
+                <BeneathModalLayers>
+                  <NavigationContainer
+                    ref={navigator}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={{ formatter: () => config.displayName }}
+                    direction="ltr"
+                    onReady={() => {
+                      services.errorReporter.registerNavigationContainer(navigator);
+                      observeStack(navigator.getRootState());
+                      // The gallery's code is fetched (the browser's chunk) and evaluated once
+                      // the first frame is on screen, so it does not compete with it, and is
+                      // there by the time a gallery opens.
+                      afterFirstPaint(preloadGalleryScreens);
+                    }}
+                    onStateChange={observeStack}
                   >
-                    {routeTable.map(([route, entry]) => (
-                      <Stack.Screen key={route} name={route} component={activityPage(entry)} />
-                    ))}
-                    <Stack.Screen
-                      name={PHOTO_VIEWER_PAGE}
-                      component={PhotoViewerPage}
-                      // The gallery stays laid out beneath the viewer: hiding it would drop its
-                      // scroll position, and the photo flies between the two. The viewer's page
-                      // does not slide: its photo flies in from the tile and the viewer's
-                      // background fades in around it.
-                      options={{
-                        detachPreviousScreen: false,
-                        animation: 'none',
-                        cardStyle: { backgroundColor: 'transparent' },
-                      }}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </BeneathModalLayers>
-            </PaperProvider>
+                    <Stack.Navigator
+                      initialRouteName={config.initialRoute}
+                      screenOptions={{ headerShown: false }}
+                      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+                    >
+                      {routeTable.map(([route, entry]) => (
+                        <Stack.Screen key={route} name={route} component={activityPage(entry)} />
+                      ))}
+                      <Stack.Screen
+                        name={PHOTO_VIEWER_PAGE}
+                        component={PhotoViewerPage}
+                        // The gallery stays laid out beneath the viewer: hiding it would drop its
+                        // scroll position, and the photo flies between the two. The viewer's page
+                        // does not slide: its photo flies in from the tile and the viewer's
+                        // background fades in around it.
+                        options={{
+                          detachPreviousScreen: false,
+                          animation: 'none',
+                          cardStyle: { backgroundColor: 'transparent' },
+                        }}
+                      />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </BeneathModalLayers>
+              </PaperProvider>
+            </ModalLayersProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
       </GestureRoot>

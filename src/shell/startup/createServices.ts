@@ -1,5 +1,6 @@
 import { BannerManager, InterstitialManager } from '../../ads';
 import type { AppConfig } from '../../base/config/types';
+import { HandOvers } from '../../base/handOvers';
 import { NavigationCoordinator } from '../../base/navigation';
 import { StorePromptService } from '../../base/storePrompt';
 import { createAdSdk } from '../../platform/ads';
@@ -52,6 +53,7 @@ export function createServices(config: AppConfig): Services {
     interstitials: new InterstitialManager({ sdk: adSdk, telemetry, logEvent: analytics.logEvent }),
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
+    handOvers: new HandOvers(),
     adSdk,
     assetStore: createAssetStore(packagedPicture),
     cloud: createCloudPlatform(),
