@@ -1,10 +1,11 @@
 import { BannerManager, InterstitialManager } from '../src/ads';
 import { buildAppConfig, type AppConfig } from '../src/base/config';
+import { ErrorZone } from '../src/base/errors';
 import { HandOvers } from '../src/base/handOvers';
 import { NavigationCoordinator } from '../src/base/navigation';
 import { StorePromptService } from '../src/base/storePrompt';
 import type { Services } from '../src/services';
-import { Analytics, TelemetryService } from '../src/telemetry';
+import { Analytics, CloudAnalyticsListener, TelemetryService } from '../src/telemetry';
 import { FakeAdSdk } from './fakes/ads';
 import { FakeMobileAnalytics } from './fakes/analytics';
 import { FakeAssetStore } from './fakes/assetStore';
@@ -41,6 +42,7 @@ export function fakeServices(
       lifecycle: new FakeLifecycle(),
     });
   const files = overrides.files ?? new FakeFiles();
+  const keyValueStore = overrides.keyValueStore ?? new FakeKeyValueStore();
   return {
     coordinator: new NavigationCoordinator(analytics.logNavigation),
     analytics,
@@ -49,6 +51,8 @@ export function fakeServices(
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
     handOvers: new HandOvers(),
+    errors: new ErrorZone(),
+    cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
     assetStore: new FakeAssetStore(),
     cloud: new FakeCloudPlatform(),
@@ -56,7 +60,7 @@ export function fakeServices(
     device: new FakeDeviceInfo('android', 34),
     errorReporter: new FakeErrorReporter(),
     files,
-    keyValueStore: new FakeKeyValueStore(),
+    keyValueStore,
     mediaLibrary: new FakeMediaLibrary(files),
     network: new FakeNetwork(),
     orientation: new FakeOrientationSetting(),

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import type { GalleryPhoto } from '../base/config';
-import { reportError } from '../base/errors';
 import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { useHolderReaction, useHolderState } from '../base/state';
 import { useServices } from '../services';
@@ -31,7 +30,7 @@ function GalleryContent({ config, body }: GalleryPartProps) {
   const retryKey = usePictureRetries(cubit);
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { width, height, scale, fontScale } = useWindowDimensions();
-  const { coordinator } = useServices();
+  const { coordinator, errors } = useServices();
   const flights = usePhotoFlights();
 
   // Every build of the screen itself loads again: a turned phone or new text scale rebuilds the grid.
@@ -57,9 +56,9 @@ function GalleryContent({ config, body }: GalleryPartProps) {
             navigation.push(PHOTO_VIEWER_PAGE, params),
           );
         })
-        .catch(reportError);
+        .catch(errors.report);
     },
-    [config, coordinator, flights, navigation],
+    [config, coordinator, errors, flights, navigation],
   );
 
   return (

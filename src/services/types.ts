@@ -1,4 +1,5 @@
 import type { BannerManager, InterstitialManager } from '../ads';
+import type { ErrorZone } from '../base/errors';
 import type { HandOvers } from '../base/handOvers';
 import type { NavigationCoordinator } from '../base/navigation';
 import type { StorePromptService } from '../base/storePrompt';
@@ -17,7 +18,7 @@ import type { ShareService } from '../platform/share';
 import type { TrackingAuthorization } from '../platform/tracking';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { WallpaperPlatform } from '../platform/wallpaper';
-import type { Analytics, TelemetryService } from '../telemetry';
+import type { Analytics, CloudAnalyticsListener, TelemetryService } from '../telemetry';
 
 /**
  * Every process-wide service and port, created once by start-up (`createServices`) and handed
@@ -34,6 +35,10 @@ export interface Services {
   readonly storePrompt: StorePromptService;
   /** State one screen leaves for another: the photo in flight, the last press, open dialogs. */
   readonly handOvers: HandOvers;
+  /** The guarded error zone: what nobody else handles is reported through it. */
+  readonly errors: ErrorZone;
+  /** The navigation listener that keeps the cloud platform's analytics quiet. */
+  readonly cloudAnalytics: CloudAnalyticsListener;
   // Platform ports.
   readonly adSdk: AdSdk;
   readonly assetStore: AssetStore;

@@ -1,4 +1,4 @@
-import { reportError } from '../../base/errors';
+import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
 import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
@@ -79,7 +79,7 @@ export class CropFlow extends StateHolder<CropFlowState> {
     super(new CropIdle());
     this.assets = deps.assets;
     this.files = deps.files;
-    this.report = deps.reportError ?? reportError;
+    this.report = deps.reportError ?? logOnly;
     this.controller = new CropController(deps.cropper, (error) => this.photoFailed(error));
     this.byFile = cropsFiles(this.assets, deps.cropper, this.files);
   }

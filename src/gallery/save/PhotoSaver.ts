@@ -1,4 +1,4 @@
-import { reportError } from '../../base/errors';
+import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
 import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
@@ -56,7 +56,7 @@ export class PhotoSaver extends StateHolder<PhotoSaverState> {
     this.assets = deps.assets;
     this.files = deps.files;
     this.library = deps.library;
-    this.report = deps.reportError ?? reportError;
+    this.report = deps.reportError ?? logOnly;
   }
 
   get isSaving(): boolean {

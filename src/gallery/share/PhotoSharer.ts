@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { reportError } from '../../base/errors';
+import { logOnly } from '../../base/errors';
 import type { GalleryPhoto } from '../../base/config/types';
 import { errorText, log } from '../../base/log';
 import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
@@ -45,7 +45,7 @@ export class PhotoSharer {
     this.assets = deps.assets;
     this.files = deps.files;
     this.shareFiles = deps.shareFiles;
-    this.report = deps.reportError ?? reportError;
+    this.report = deps.reportError ?? logOnly;
     this.os = deps.os ?? Platform.OS;
   }
 

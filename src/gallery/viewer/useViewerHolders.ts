@@ -10,9 +10,9 @@ export interface ViewerHolders {
 }
 
 function createViewerHolders(services: Services): ViewerHolders {
-  const { assetStore, files, cropper, wallpaper } = services;
+  const { assetStore, files, cropper, wallpaper, errors } = services;
   return {
-    cropFlow: new CropFlow({ assets: assetStore, files, cropper }),
+    cropFlow: new CropFlow({ assets: assetStore, files, cropper, reportError: errors.report }),
     setter: new WallpaperSetter(new WallpaperService(wallpaper)),
   };
 }

@@ -12,7 +12,7 @@ import { BeneathModalLayers, ModalLayersProvider } from '../../base/a11y';
 import { afterFirstPaint } from '../../base/afterFirstPaint';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
-import { ErrorBoundary, reportError } from '../../base/errors';
+import { ErrorBoundary } from '../../base/errors';
 import { fontFacesOf } from '../../base/fonts';
 import { ActivityRouteObserver } from '../../base/navigation';
 import { PaperProvider } from '../../base/paper';
@@ -51,7 +51,7 @@ function createRouteObserver(config: AppConfig, services: Services): RouteObserv
   const observer = new ActivityRouteObserver(config.activities, services.coordinator);
   return {
     didPush(routeName, hadPageBelow) {
-      observer.didPush(routeName, hadPageBelow)?.catch(reportError);
+      observer.didPush(routeName, hadPageBelow)?.catch(services.errors.report);
     },
     didPopOrReplace(routeName) {
       observer.didPopOrReplace(routeName);
@@ -114,7 +114,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   if (!fonts) return null;
 
   return (
-    <ErrorBoundary>
+    <ErrorBoundary report={services.errors.report}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={windowMetrics}>
           <AppConfigProvider config={config}>
@@ -140,7 +140,9 @@ export function RootApp({ config }: { config: AppConfig }) {
                     <Stack.Navigator
                       initialRouteName={config.initialRoute}
                       screenOptions={{ headerShown: false }}
-                      screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
+                      screenLayout={({ children }) => (
+                        <ErrorBoundary report={services.errors.report}>{children}</ErrorBoundary>
+                      )}
                     >
                       {routeTable.map(([route, entry]) => (
                         <Stack.Screen key={route} name={route} component={activityPage(entry)} />
@@ -182,7 +184,7 @@ function useFontsBeforeFirstFrame(config: AppConfig, services: Services): boolea
     let live = true;
     services
       .loadFonts(fontFacesOf(config))
-      .catch((error: unknown) => reportError(error))
+      .catch((error: unknown) => services.errors.report(error))
       .finally(() => {
         if (live) setLoaded(true);
       });

@@ -1,5 +1,6 @@
 import { BannerManager, InterstitialManager } from '../../ads';
 import type { AppConfig } from '../../base/config/types';
+import { ErrorZone } from '../../base/errors';
 import { HandOvers } from '../../base/handOvers';
 import { NavigationCoordinator } from '../../base/navigation';
 import { StorePromptService } from '../../base/storePrompt';
@@ -22,7 +23,7 @@ import { createTrackingAuthorization } from '../../platform/tracking';
 import { createUrlLauncher } from '../../platform/urlLauncher';
 import { createWallpaperPlatform } from '../../platform/wallpaper';
 import type { Services } from '../../services';
-import { Analytics, TelemetryService } from '../../telemetry';
+import { Analytics, CloudAnalyticsListener, TelemetryService } from '../../telemetry';
 import { appFontsLoaded, loadAppFonts } from './earlyFonts';
 
 /**
@@ -46,6 +47,8 @@ export function createServices(config: AppConfig): Services {
     lifecycle: appLifecycle,
   });
   const files = createFiles();
+  const keyValueStore = createKeyValueStore();
+  const errors = new ErrorZone();
   return {
     coordinator: new NavigationCoordinator(analytics.logNavigation),
     analytics,
@@ -54,6 +57,8 @@ export function createServices(config: AppConfig): Services {
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
     handOvers: new HandOvers(),
+    errors,
+    cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
     assetStore: createAssetStore(packagedPicture),
     cloud: createCloudPlatform(),
@@ -61,7 +66,7 @@ export function createServices(config: AppConfig): Services {
     device: createDeviceInfo(),
     errorReporter: createErrorReporter(),
     files,
-    keyValueStore: createKeyValueStore(),
+    keyValueStore,
     mediaLibrary: createMediaLibrary(files),
     network: createNetworkService(),
     orientation: createOrientationSetting(),
@@ -69,7 +74,7 @@ export function createServices(config: AppConfig): Services {
     tracking: createTrackingAuthorization(),
     urlLauncher: createUrlLauncher(),
     wallpaper: createWallpaperPlatform(files),
-    loadFonts: loadAppFonts,
+    loadFonts: (faces) => loadAppFonts(faces, errors.report),
     fontsLoaded: appFontsLoaded,
   };
 }
