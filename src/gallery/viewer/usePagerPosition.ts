@@ -7,8 +7,9 @@ import {
 } from 'react-native-reanimated';
 
 import { pageWidth } from './paging';
+import { motion } from '../../base/theme/motion';
 
-export const SETTLE_MS = 250;
+export const SETTLE_MS = motion.pageSettleMs;
 
 /** Where the pager stands: shared values for the gestures, the page on screen for React. */
 export interface PagerPosition {

@@ -18,8 +18,9 @@ import {
   type ZoomBounds,
   type ZoomState,
 } from './zoom';
+import { motion } from '../../base/theme/motion';
 
-const ZOOM_MS = 200;
+const ZOOM_MS = motion.zoomMs;
 
 /** The transform of the photo on screen: shared values only, so gestures' worklets can take it. */
 export interface ZoomTransform {
