@@ -1,7 +1,8 @@
+import { failureKind, isAppFault } from '../../base/failures';
 import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { AssetStore } from '../../platform/assetStore';
 import type { Cropper } from '../../platform/cropper';
 import type { FilesPort } from '../../platform/files';
 import { cropsFiles, placePhoto, type Photo } from '../photo';
@@ -48,18 +49,6 @@ export interface CropFlowDeps {
   readonly reportError?: (error: unknown) => Promise<void>;
 }
 
-const isSocketError = (error: unknown): boolean =>
-  error instanceof Error && error.name === 'SocketError';
-
-/** Faults of the app (a missing asset, programming errors) rather than conditions to recover from. */
-const isFault = (error: unknown): boolean =>
-  error instanceof AssetNotFoundError ||
-  error instanceof TypeError ||
-  error instanceof ReferenceError ||
-  error instanceof SyntaxError ||
-  error instanceof RangeError ||
-  !(error instanceof Error);
-
 /**
  * The viewer's crop-and-set flow: loads the photo, hands it to the crop screen, cuts the frame
  * the user chose and writes it to the temporary directory for the wallpaper service.
@@ -92,11 +81,11 @@ export class CropFlow extends StateHolder<CropFlowState> {
     try {
       photo = this.byFile ? await this.assets.file!(image) : await this.assets.load(image);
     } catch (error) {
-      if (isSocketError(error)) {
+      if (failureKind(error) === 'socket') {
         log.debug(errorText(error));
         this.emit(new CropFailed(CROP_SOCKET_ERROR_MESSAGE));
       } else {
-        this.fail(error, isFault(error));
+        this.fail(error, isAppFault(error));
       }
       return;
     }

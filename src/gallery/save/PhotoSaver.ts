@@ -1,7 +1,8 @@
+import { isAppFault } from '../../base/failures';
 import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { AssetStore } from '../../platform/assetStore';
 import type { FilesPort } from '../../platform/files';
 import type { MediaLibraryPort } from '../../platform/mediaLibrary';
 import { sharedFileName } from '../share/PhotoSharer';
@@ -31,14 +32,6 @@ export interface PhotoSaverDeps {
   readonly library: MediaLibraryPort;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
-
-/** Faults of the app (a missing asset, programming errors) rather than conditions of the phone. */
-const isFault = (error: unknown): boolean =>
-  error instanceof AssetNotFoundError ||
-  error instanceof TypeError ||
-  error instanceof ReferenceError ||
-  error instanceof RangeError ||
-  !(error instanceof Error);
 
 /**
  * The viewer's save-to-photos flow: asks for add-only access, copies the packaged photo at full
@@ -81,7 +74,7 @@ export class PhotoSaver extends StateHolder<PhotoSaverState> {
       this.emit(new SavedToPhotos());
     } catch (error) {
       log.debug(errorText(error));
-      if (isFault(error))
+      if (isAppFault(error))
         Promise.resolve()
           .then(() => this.report(error))
           .catch(() => undefined);

@@ -1,9 +1,10 @@
+import { isAppFault } from '../../base/failures';
 import { Platform } from 'react-native';
 
 import { logOnly } from '../../base/errors';
 import type { GalleryPhoto } from '../../base/config/types';
 import { errorText, log } from '../../base/log';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { AssetStore } from '../../platform/assetStore';
 import type { FilesPort } from '../../platform/files';
 import type { ShareAnchor } from '../../platform/share';
 import { isPhotoFile } from '../photo';
@@ -76,11 +77,7 @@ export class PhotoSharer {
       await this.shareFiles([path], this.os === 'ios' ? anchor : undefined);
     } catch (error) {
       log.debug(errorText(error));
-      if (
-        error instanceof AssetNotFoundError ||
-        error instanceof RangeError ||
-        !(error instanceof Error)
-      ) {
+      if (isAppFault(error)) {
         Promise.resolve()
           .then(() => this.report(error))
           .catch(() => undefined);
