@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp } from './support/browser';
 import {
   fadedIn,
   NO_INTERSTITIALS,
@@ -10,18 +10,10 @@ import {
   START_TIMEOUT,
   viewerTitle,
 } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CROP_BUTTON = 'Crop and set as wallpaper';
+const session = browserPerFile();
 
 /** Every screen's critical and serious axe findings, each line prefixed by the screen's name. */
 async function audit(page: Page, screen: string, found: string[]): Promise<void> {
@@ -63,7 +55,9 @@ const focusInside = (page: Page, selector: string) =>
 
 describe('accessibility checked by axe', () => {
   it('finds nothing critical or serious on the dashboard, search with results and About', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const { page, errors } = await openApp(session.browser, '/', {
+      query: NO_INTERSTITIALS,
+    });
     const found: string[] = [];
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await fadedIn(page.getByTestId('gallery-tile'));
@@ -79,18 +73,17 @@ describe('accessibility checked by axe', () => {
     await audit(page, 'About', found);
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('finds nothing critical or serious on the gallery, viewer, crop screen and "Set wallpaper"', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const found: string[] = [];
     await audit(page, 'gallery', found);
 
     await openViewer(page, 5, 'tolve 129');
     await audit(page, 'viewer', found);
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
     await page.getByRole('slider', { name: 'Crop frame' }).waitFor();
     await audit(page, 'crop screen', found);
 
@@ -99,15 +92,14 @@ describe('accessibility checked by axe', () => {
     await audit(page, '"Set wallpaper" dialog', found);
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the "Set wallpaper" dialog and focus', () => {
   it('takes focus, keeps it inside, shuts off the viewer beneath, and gives it back', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
-    const opener = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const opener = page.getByRole('button', { name: SET_AS_WALLPAPER });
     await opener.click();
     await page.getByRole('button', { name: CROP_BUTTON }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -137,10 +129,9 @@ describe('the "Set wallpaper" dialog and focus', () => {
     await dialog.waitFor({ state: 'detached' });
     // The crop button that opened the dialog is gone with the crop screen: focus is back on the
     // control that started the flow.
-    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    expect(await focusedName(page)).toBe(SET_AS_WALLPAPER);
     expect(await shutOff('zoom')).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -213,7 +204,9 @@ const meanDifference = (a: number[], b: number[]) =>
 
 describe('the whole journey with the keyboard alone', () => {
   it('goes from the dashboard to "Wallpaper set", moving and resizing the crop frame by keys', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const { page, errors } = await openApp(session.browser, '/', {
+      query: NO_INTERSTITIALS,
+    });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
 
     await tabTo(page, 'Morvella');
@@ -226,7 +219,7 @@ describe('the whole journey with the keyboard alone', () => {
 
     // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
     // close button does, giving focus back to the button that opened it.
-    await tabTo(page, 'SET AS WALLPAPER');
+    await tabTo(page, SET_AS_WALLPAPER);
     await page.keyboard.press('Enter');
     const frame = page.getByRole('slider', { name: 'Crop frame' });
     await frame.waitFor();
@@ -238,7 +231,7 @@ describe('the whole journey with the keyboard alone', () => {
     );
     await page.keyboard.press('Escape');
     await frame.waitFor({ state: 'detached' });
-    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    expect(await focusedName(page)).toBe(SET_AS_WALLPAPER);
     await page.keyboard.press('Enter');
     await frame.waitFor();
 
@@ -282,6 +275,5 @@ describe('the whole journey with the keyboard alone', () => {
     expect(near).toBeLessThan(6);
     expect(meanDifference(stored.sample, initial.sample)).toBeGreaterThan(near * 2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
