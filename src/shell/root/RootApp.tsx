@@ -21,7 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { activityPage, PhotoViewerPage } from './pages';
-import { preloadGalleryScreens } from './screens';
+import { preloadGalleryScreens } from '../later';
 import { buildNavigationTheme, buildPaperTheme } from './paperTheme';
 import {
   buildLinking,

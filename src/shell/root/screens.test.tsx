@@ -13,7 +13,7 @@ import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 // may give the viewer's libraries steps of its own.
 const mockEvaluate = jest.fn();
 const mockLibrarySteps: (() => void)[] = [];
-jest.mock('../../gallery/steps', () => ({
+jest.mock('../later/galleryChunk', () => ({
   prefetchLibraries: () => {},
   LIBRARY_STEPS: mockLibrarySteps,
   gallery: () => mockEvaluate(),

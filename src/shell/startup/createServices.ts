@@ -24,15 +24,8 @@ import { createUrlLauncher } from '../../platform/urlLauncher';
 import { createWallpaperPlatform } from '../../platform/wallpaper';
 import type { Services } from '../../services';
 import { Analytics, CloudAnalyticsListener, TelemetryService } from '../../telemetry';
+import { packagedPicture } from '../later';
 import { appFontsLoaded, loadAppFonts } from './earlyFonts';
-
-/**
- * The packaged picture at `path`. The list of every picture loads with the gallery's code (a chunk
- * of its own in the browser), whose screens are the asset store's only callers, so it stays off
- * the way to the first screen.
- */
-const packagedPicture = (path: string) =>
-  import('../../gallery/steps').then((steps) => steps.gallery().assetSource(path));
 
 /**
  * The composition root: every process-wide service and port of this platform, created once.
