@@ -20,6 +20,7 @@ import { FakeLifecycle } from './fakes/lifecycle';
 import { FakeMediaLibrary } from './fakes/mediaLibrary';
 import { FakeNetwork } from './fakes/network';
 import { FakeOrientationSetting } from './fakes/orientation';
+import { fakePhotos } from './fakes/photos';
 import { FakeShareService } from './fakes/share';
 import { FakeTrackingAuthorization } from './fakes/tracking';
 import { FakeUrlLauncher } from './fakes/urlLauncher';
@@ -43,6 +44,8 @@ export function fakeServices(
     });
   const files = overrides.files ?? new FakeFiles();
   const keyValueStore = overrides.keyValueStore ?? new FakeKeyValueStore();
+  const assetStore = overrides.assetStore ?? new FakeAssetStore();
+  const cropper = overrides.cropper ?? new SharpCropper();
   return {
     coordinator: new NavigationCoordinator(analytics.logNavigation),
     analytics,
@@ -54,9 +57,9 @@ export function fakeServices(
     errors: new ErrorZone(),
     cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
-    assetStore: new FakeAssetStore(),
+    assetStore,
     cloud: new FakeCloudPlatform(),
-    cropper: new SharpCropper(),
+    cropper,
     device: new FakeDeviceInfo('android', 34),
     errorReporter: new FakeErrorReporter(),
     files,
@@ -64,6 +67,7 @@ export function fakeServices(
     mediaLibrary: new FakeMediaLibrary(files),
     network: new FakeNetwork(),
     orientation: new FakeOrientationSetting(),
+    photos: fakePhotos(assetStore, cropper, files),
     share: new FakeShareService(),
     tracking: new FakeTrackingAuthorization(),
     urlLauncher: new FakeUrlLauncher(),

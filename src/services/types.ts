@@ -14,6 +14,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { MediaLibraryPort } from '../platform/mediaLibrary';
 import type { NetworkService } from '../platform/network';
 import type { OrientationSetting } from '../platform/orientation';
+import type { PhotoPort } from '../platform/photos';
 import type { ShareService } from '../platform/share';
 import type { TrackingAuthorization } from '../platform/tracking';
 import type { UrlLauncher } from '../platform/urlLauncher';
@@ -51,6 +52,8 @@ export interface Services {
   readonly mediaLibrary: MediaLibraryPort;
   readonly network: NetworkService;
   readonly orientation: OrientationSetting;
+  /** The packaged photos from the asset store through the crop to the temporary directory. */
+  readonly photos: PhotoPort;
   readonly share: ShareService;
   readonly tracking: TrackingAuthorization;
   readonly urlLauncher: UrlLauncher;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { Cropper } from '../../platform/cropper';
-import type { Photo } from '../photo';
+import type { PhotoHandle, PhotoPort } from '../../platform/photos';
 import type { CropController } from './CropController';
 import { CropFrameControl } from './CropFrameControl';
 import { CropOutside } from './CropOutside';
@@ -12,12 +11,12 @@ import { useCropFrame } from './useCropFrame';
 import { useOpenedImage } from './useOpenedImage';
 
 export interface CropViewProps {
-  /** The photo as stored (encoded): its file on phones, its bytes in the browser. */
-  readonly photo: Photo;
+  /** The photo as stored (encoded), held by the platform. */
+  readonly photo: PhotoHandle;
   /** Frame width divided by height. */
   readonly aspect: number;
   readonly controller: CropController;
-  readonly cropper: Cropper;
+  readonly photos: PhotoPort;
   /** Colour of the resize handle's arrows. */
   readonly handleIconColor: string;
   /** Drawn over exactly the frame's rectangle, following it; it takes no touches. */
@@ -32,11 +31,11 @@ export function CropView({
   photo,
   aspect,
   controller,
-  cropper,
+  photos,
   handleIconColor,
   frameOverlay,
 }: CropViewProps) {
-  const image = useOpenedImage(photo, cropper, controller);
+  const image = useOpenedImage(photo, photos, controller);
   const crop = useCropFrame(image, aspect, controller);
   const { box, displayed, frame } = crop;
   return (

@@ -1,26 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import type { CropImage, Cropper } from '../../platform/cropper';
-import { openPhoto, type Photo } from '../photo';
+import type { CropImage } from '../../platform/cropper';
+import type { PhotoHandle, PhotoPort } from '../../platform/photos';
 import type { CropController } from './CropController';
 
 /**
- * Opens the photo with the cropper (display URI and pixel size) and frees it when done. A photo
+ * Opens the photo for the crop screen (display URI and pixel size) and frees it when done. A photo
  * that cannot be opened is told to the controller: the view would otherwise spin for ever.
  */
 export function useOpenedImage(
-  photo: Photo,
-  cropper: Cropper,
+  photo: PhotoHandle,
+  photos: PhotoPort,
   controller: CropController,
 ): CropImage | undefined {
   const [image, setImage] = useState<CropImage | undefined>();
   useEffect(() => {
     let opened: CropImage | undefined;
     let live = true;
-    openPhoto(cropper, photo).then(
+    photos.show(photo).then(
       (result) => {
         if (live) setImage((opened = result));
-        else cropper.release(result);
+        else photos.release(result);
       },
       (error: unknown) => {
         if (live) controller.photoFailed(error);
@@ -28,8 +28,8 @@ export function useOpenedImage(
     );
     return () => {
       live = false;
-      if (opened) cropper.release(opened);
+      if (opened) photos.release(opened);
     };
-  }, [photo, cropper, controller]);
+  }, [photo, photos, controller]);
   return image;
 }

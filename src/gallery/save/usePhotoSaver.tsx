@@ -43,10 +43,10 @@ export function usePhotoSaver(
   onSnackBarHeight?: (height: number) => void,
   deps?: PhotoSaverDeps,
 ): PhotoSaving {
-  const { assetStore, files, mediaLibrary, errors } = useServices();
+  const { photos, files, mediaLibrary, errors } = useServices();
   const ownDeps = useMemo(
-    () => deps ?? { assets: assetStore, files, library: mediaLibrary, reportError: errors.report },
-    [deps, assetStore, files, mediaLibrary, errors],
+    () => deps ?? { photos, files, library: mediaLibrary, reportError: errors.report },
+    [deps, photos, files, mediaLibrary, errors],
   );
   const saver = useSaverHolder(texts !== undefined, ownDeps);
   const save = useCallback((image: string) => void saver?.save(image), [saver]);

@@ -27,16 +27,16 @@ export interface PhotoSharing {
 export function usePhotoSharer(): PhotoSharing {
   const [open, setOpen] = useState(false);
   const running = useRef(false);
-  const { assetStore, files, share: shareSheet, errors } = useServices();
+  const { photos, files, share: shareSheet, errors } = useServices();
   const sharer = useMemo(
     () =>
       new PhotoSharer({
-        assets: assetStore,
+        photos,
         files,
         shareFiles: (paths, anchor) => shareSheet.shareFiles(paths, anchor),
         reportError: errors.report,
       }),
-    [assetStore, files, shareSheet, errors],
+    [photos, files, shareSheet, errors],
   );
 
   const share: PhotoSharing['share'] = async (photos, pagePosition, anchor) => {

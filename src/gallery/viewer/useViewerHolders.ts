@@ -10,9 +10,9 @@ export interface ViewerHolders {
 }
 
 function createViewerHolders(services: Services): ViewerHolders {
-  const { assetStore, files, cropper, wallpaper, errors } = services;
+  const { photos, files, wallpaper, errors } = services;
   return {
-    cropFlow: new CropFlow({ assets: assetStore, files, cropper, reportError: errors.report }),
+    cropFlow: new CropFlow({ photos, files, reportError: errors.report }),
     setter: new WallpaperSetter(new WallpaperService(wallpaper)),
   };
 }

@@ -1,3 +1,4 @@
+import { fakePhotos, photoOfBytes } from '../../../test-support/fakes/photos';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { fakeServices } from '../../../test-support/fakeServices';
 import { ServicesProvider } from '../../services';
@@ -30,9 +31,12 @@ const anyDialogOpen = () => screen.getByTestId('layer-probe').props.children ===
 function renderReactions({ cropScreenUp = false } = {}) {
   const files = new FakeFiles();
   const cropFlow = new CropFlow({
-    assets: new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
+    photos: fakePhotos(
+      new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
+      new SharpCropper(),
+      files,
+    ),
     files,
-    cropper: new SharpCropper(),
     reportError: async () => {},
   });
   const platform = new FakeWallpaperPlatform();
@@ -51,7 +55,7 @@ function renderReactions({ cropScreenUp = false } = {}) {
     </ServicesProvider>
   );
   const view = render(tree(cropScreenUp));
-  const writeCrop = () => act(() => cropFlow.cropped(new Uint8Array([0x89, 0x50])));
+  const writeCrop = () => act(() => cropFlow.cropped(photoOfBytes(new Uint8Array([0x89, 0x50]))));
   const setCropScreenUp = (up: boolean) => act(() => view.rerender(tree(up)));
   return { cropFlow, setter, platform, view, writeCrop, setCropScreenUp };
 }

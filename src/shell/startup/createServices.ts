@@ -18,6 +18,7 @@ import { createMediaLibrary } from '../../platform/mediaLibrary';
 import { appLifecycle } from '../../platform/lifecycle';
 import { createNetworkService } from '../../platform/network';
 import { createOrientationSetting } from '../../platform/orientation';
+import { createPhotos } from '../../platform/photos';
 import { createShareService } from '../../platform/share';
 import { createTrackingAuthorization } from '../../platform/tracking';
 import { createUrlLauncher } from '../../platform/urlLauncher';
@@ -40,6 +41,8 @@ export function createServices(config: AppConfig): Services {
     lifecycle: appLifecycle,
   });
   const files = createFiles();
+  const assetStore = createAssetStore(packagedPicture);
+  const cropper = createCropper();
   const keyValueStore = createKeyValueStore();
   const errors = new ErrorZone();
   return {
@@ -53,9 +56,9 @@ export function createServices(config: AppConfig): Services {
     errors,
     cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
-    assetStore: createAssetStore(packagedPicture),
+    assetStore,
     cloud: createCloudPlatform(),
-    cropper: createCropper(),
+    cropper,
     device: createDeviceInfo(),
     errorReporter: createErrorReporter(),
     files,
@@ -63,6 +66,7 @@ export function createServices(config: AppConfig): Services {
     mediaLibrary: createMediaLibrary(files),
     network: createNetworkService(),
     orientation: createOrientationSetting(),
+    photos: createPhotos(assetStore, cropper, files),
     share: createShareService(),
     tracking: createTrackingAuthorization(),
     urlLauncher: createUrlLauncher(),
