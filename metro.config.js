@@ -12,6 +12,11 @@ const { withCompileHint } = require('./tools/compileHint');
 const { withFontPreloads } = require('./tools/fontPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
 const { resolveByName } = require('./tools/byName');
+const { checkOverrides } = require('./tools/overrides');
+
+// The build reaches into five libraries' files: it stops here if one of them is not the version
+// those overrides were written for.
+checkOverrides(__dirname);
 
 const config = getSentryExpoConfig(__dirname, {
   // The browser build reports through @sentry/browser with its own release.

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { loadsIn } from './support/interstitials';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp } from './support/browser';
 import {
   eventually,
   fadedIn,
@@ -12,18 +12,10 @@ import {
   START_TIMEOUT,
   viewerTitle,
 } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CROP_BUTTON = 'Crop and set as wallpaper';
+const session = browserPerFile();
 
 /**
  * Every screen's critical and serious axe findings, and its landmark and heading ones, each line
@@ -96,7 +88,9 @@ async function tabStopElements(page: Page, count: number): Promise<string[]> {
 
 describe('accessibility checked by axe', () => {
   it('finds nothing critical or serious, and no landmark or heading missing, on the dashboard, search with results and About', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const { page, errors } = await openApp(session.browser, '/', {
+      query: NO_INTERSTITIALS,
+    });
     const found: string[] = [];
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await fadedIn(page.getByTestId('gallery-tile'));
@@ -112,18 +106,17 @@ describe('accessibility checked by axe', () => {
     await audit(page, 'About', found);
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('finds nothing critical or serious, and no landmark or heading missing, on the gallery, viewer, crop screen and "Set wallpaper"', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const found: string[] = [];
     await audit(page, 'gallery', found);
 
     await openViewer(page, 5, 'tolve 129');
     await audit(page, 'viewer', found);
 
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
     await page.getByRole('slider', { name: 'Crop frame' }).waitFor();
     await audit(page, 'crop screen', found);
 
@@ -132,15 +125,14 @@ describe('accessibility checked by axe', () => {
     await audit(page, '"Set wallpaper" dialog', found);
     expect(found).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('the "Set wallpaper" dialog and focus', () => {
   it('takes focus, keeps it inside, shuts off the viewer beneath, and gives it back', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
-    const opener = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const opener = page.getByRole('button', { name: SET_AS_WALLPAPER });
     await opener.click();
     await page.getByRole('button', { name: CROP_BUTTON }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -170,10 +162,9 @@ describe('the "Set wallpaper" dialog and focus', () => {
     await dialog.waitFor({ state: 'detached' });
     // The crop button that opened the dialog is gone with the crop screen: focus is back on the
     // control that started the flow.
-    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    expect(await focusedName(page)).toBe(SET_AS_WALLPAPER);
     expect(await shutOff('zoom')).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -246,7 +237,7 @@ const meanDifference = (a: number[], b: number[]) =>
 
 describe('the whole journey with the keyboard alone', () => {
   it('keeps Tab inside the test ad, moves focus to the gallery it held back, and back to a tile from its photo', async () => {
-    const { page, context, errors, consoleLines } = await openApp(browser, '/', {
+    const { page, errors, consoleLines } = await openApp(session.browser, '/', {
       query: 'testAds=latency%3D0',
     });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -288,11 +279,10 @@ describe('the whole journey with the keyboard alone', () => {
       },
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('reaches, with search results shown, the search bar and the results, nothing under them', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const { page, errors } = await openApp(session.browser, '/', { query: NO_INTERSTITIALS });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await tabTo(page, 'Search');
     await page.keyboard.press('Enter');
@@ -311,11 +301,12 @@ describe('the whole journey with the keyboard alone', () => {
       ]),
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('goes from the dashboard to "Wallpaper set", moving and resizing the crop frame by keys', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { query: NO_INTERSTITIALS });
+    const { page, errors } = await openApp(session.browser, '/', {
+      query: NO_INTERSTITIALS,
+    });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
 
     await tabTo(page, 'Morvella');
@@ -341,7 +332,7 @@ describe('the whole journey with the keyboard alone', () => {
 
     // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
     // close button does, giving focus back to the button that opened it.
-    await tabTo(page, 'SET AS WALLPAPER');
+    await tabTo(page, SET_AS_WALLPAPER);
     await page.keyboard.press('Enter');
     const frame = page.getByRole('slider', { name: 'Crop frame' });
     await frame.waitFor();
@@ -353,7 +344,7 @@ describe('the whole journey with the keyboard alone', () => {
     );
     await page.keyboard.press('Escape');
     await frame.waitFor({ state: 'detached' });
-    expect(await focusedName(page)).toBe('SET AS WALLPAPER');
+    expect(await focusedName(page)).toBe(SET_AS_WALLPAPER);
     await page.keyboard.press('Enter');
     await frame.waitFor();
 
@@ -397,6 +388,5 @@ describe('the whole journey with the keyboard alone', () => {
     expect(near).toBeLessThan(6);
     expect(meanDifference(stored.sample, initial.sample)).toBeGreaterThan(near * 2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

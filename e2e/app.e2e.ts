@@ -1,28 +1,18 @@
-import type { Browser } from 'playwright-core';
+import { openApp, saveScreenshot } from './support/browser';
+import { browserPerFile } from './support/session';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 describe('the exported app', () => {
   it('loads and draws without a page error', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors } = await openApp(session.browser);
     await page.getByText('Morvella').first().waitFor({ timeout: 30000 });
     await saveScreenshot(page, 'first-load');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("asks for its first frame's fonts from the page's head, once each, and draws the pictures at once", async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await openApp(session.browser);
     await page.getByText('Click Here').first().waitFor({ timeout: 30000 });
     const seen = await page.evaluate(() => ({
       preloaded: Array.from(
@@ -40,6 +30,5 @@ describe('the exported app', () => {
     }
     expect(seen.pictures.length).toBeGreaterThan(0);
     expect(seen.pictures.filter((loading) => loading === 'lazy')).toEqual([]);
-    await context.close();
   });
 });

@@ -1,19 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser } from './support/browser';
 import { fadedIn, openGallery, openViewer, staysAbsent } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
+const session = browserPerFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CROP_BUTTON = 'Crop and set as wallpaper';
 const ERROR_TEXTS = [
   'An error has occurred while trying to set wallpaper.',
   'There was an error.',
@@ -56,7 +48,7 @@ describe('double taps in the wallpaper flow', () => {
   it.each([0, 50, 150, 300])(
     'at %p ms apart each step proceeds once or the second tap is ignored',
     async (gap) => {
-      const { page, context, errors } = await openGallery(browser, { touch: true });
+      const { page, errors } = await openGallery(session.browser, { touch: true });
       await openViewer(page, 5, 'tolve 129');
       const writes = await countWallpaperWrites(page);
       const crop = page.getByRole('button', { name: CROP_BUTTON });
@@ -64,7 +56,7 @@ describe('double taps in the wallpaper flow', () => {
 
       // "SET AS WALLPAPER": the crop screen comes up once. Within a double tap the second tap,
       // landing where the crop button now is, is ignored; a later one is a tap on that button.
-      await doubleTap(page, page.getByRole('button', { name: 'SET AS WALLPAPER' }), gap);
+      await doubleTap(page, page.getByRole('button', { name: SET_AS_WALLPAPER }), gap);
       await crop.or(dialog).first().waitFor();
       if (gap < DOUBLE_TAP_MS) {
         await page.getByTestId('crop-frame').waitFor();
@@ -93,7 +85,6 @@ describe('double taps in the wallpaper flow', () => {
       expect(await writes()).toBe(1);
       await noErrorShown(page);
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 });

@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, saveScreenshot } from './support/browser';
+import { saveScreenshot } from './support/browser';
 import { eventually, openGallery, START_TIMEOUT, viewerTitle } from './support/gallery';
+import { browserPerFile } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 interface Box {
   x: number;
@@ -94,7 +87,7 @@ async function pageRect(page: Page): Promise<Box> {
 
 describe("the photo's flight in the browser", () => {
   it('grows from the tile to the page on opening and shrinks back into the tile on close', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
 
     await recordFlight(page);
@@ -118,11 +111,10 @@ describe("the photo's flight in the browser", () => {
     expectBetween(closing, tile, target);
     expect(await page.getByTestId('photo-flight').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('flies the photo paged to back into its own tile', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
     await page.getByTestId('gallery-tile-2').click();
     await viewerTitle(page, 'tolve 132').waitFor();
@@ -134,16 +126,16 @@ describe("the photo's flight in the browser", () => {
     const closing = await recordedFlight(page);
     expectClose(closing[closing.length - 1], tile);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('leaves no photo behind on fast back presses', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser, { clock: true });
     // Back while the photo is still flying in.
     await page.getByTestId('gallery-tile-3').click();
     await page.getByTestId('flying-photo').waitFor();
     await page.goBack();
-    await page.waitForTimeout(1000);
+    // Well past a flight's time: by then every flight has landed or been given up.
+    await page.clock.runFor(1000);
     expect(await page.getByTestId('flying-photo').count()).toBe(0);
     await page.getByTestId('gallery-tile-3').waitFor();
 
@@ -155,15 +147,14 @@ describe("the photo's flight in the browser", () => {
     await page.getByTestId('flying-photo').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     expect(await page.getByTestId('flying-photo').count()).toBe(0);
     expect(await page.getByTestId('photo-flight').count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws the middle of the flight (screenshot)', async () => {
-    const { page, context, errors } = await openGallery(browser, { clock: true });
+    const { page, errors } = await openGallery(session.browser, { clock: true });
     await page.waitForTimeout(1500);
     const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
     await page.clock.pauseAt(Date.now() + 1000);
@@ -178,6 +169,5 @@ describe("the photo's flight in the browser", () => {
     await page.clock.resume();
     await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { openApp, saveScreenshot } from './support/browser';
 import {
   eventually,
   GALLERY_PATH,
@@ -11,16 +11,10 @@ import {
   staysAbsent,
   viewerTitle,
 } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 const PHOTO_COUNT = 134;
 const GALLERY_FOLDER = '/photogallery_1625640511_374a28471f/';
@@ -96,7 +90,7 @@ const viewerBackground = (page: Page) =>
 
 describe('gallery grid in the browser', () => {
   it('shows the 134 photos in configured order, "tolve 134" first and "tolve 1" last', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     expect((await renderedTiles(page))[0]).toEqual([0, 'tolve 134']);
     await eventually(
       () =>
@@ -116,11 +110,10 @@ describe('gallery grid in the browser', () => {
     await page.getByRole('button', { name: 'tolve 1', exact: true }).waitFor();
     expect(Math.max(...(await renderedTiles(page)).map(([i]) => i))).toBe(PHOTO_COUNT - 1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps its scroll position when a photo is closed', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await scrollGrid(page, { by: 2500 });
     const offset = () =>
       page.getByTestId('gallery-grid').evaluate((grid) => {
@@ -151,11 +144,10 @@ describe('gallery grid in the browser', () => {
     expect(tile.y).toBeGreaterThanOrEqual(grid.y - 1);
     expect(tile.y + tile.height).toBeLessThanOrEqual(grid.y + grid.height + 1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('refreshes on a pull down at the top and ends with the same tiles', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const before = await renderedTiles(page);
     // The refresh itself answers at once, so the spinner is caught as the page changes, not polled.
     await page.evaluate(() => {
@@ -189,14 +181,13 @@ describe('gallery grid in the browser', () => {
     // The grid keeps building rows ahead of the screen meanwhile: the same tiles lead it.
     expect((await renderedTiles(page)).slice(0, before.length)).toEqual(before);
     // The pull began and ended on tiles, and opened none of them.
-    await staysAbsent(page, 'SET AS WALLPAPER', 1000);
+    await staysAbsent(page, SET_AS_WALLPAPER, 1000);
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('refreshes on a finger pull at the top, and a finger swipe up still scrolls', async () => {
-    const { page, context, errors } = await openGallery(browser, { touch: true });
+    const { page, context, errors } = await openGallery(session.browser, { touch: true });
     const cdp = await context.newCDPSession(page);
     const grid = (await page.getByTestId('gallery-grid').boundingBox())!;
     const x = grid.x + grid.width / 2;
@@ -225,7 +216,7 @@ describe('gallery grid in the browser', () => {
       () => page.evaluate(() => (window as unknown as { __pull: { refreshing: boolean } }).__pull),
       (seen) => seen.refreshing,
     );
-    await staysAbsent(page, 'SET AS WALLPAPER', 800);
+    await staysAbsent(page, SET_AS_WALLPAPER, 800);
 
     await drag(grid.y + grid.height - 40, -300);
     const top = await eventually(
@@ -241,11 +232,10 @@ describe('gallery grid in the browser', () => {
     );
     expect(top).toBeGreaterThan(100);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows only the error tile for pictures that cannot load, and loads them again on pull and when the network returns', async () => {
-    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+    const { page, context, errors } = await openApp(session.browser, GALLERY_PATH, {
       query: NO_INTERSTITIALS,
     });
     // The tile copies cannot be fetched, as when the browser has gone offline.
@@ -297,11 +287,10 @@ describe('gallery grid in the browser', () => {
     await page.mouse.up();
     await eventually(firstTiles, (tiles) => tiles.every((t) => t.loaded));
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('turns a "Loading" ring over each tile until its picture is in, sending the page no event per turn', async () => {
-    const { page, context, errors } = await openApp(browser, GALLERY_PATH, {
+    const { page, context, errors } = await openApp(session.browser, GALLERY_PATH, {
       query: NO_INTERSTITIALS,
     });
     let release = () => {};
@@ -366,11 +355,10 @@ describe('gallery grid in the browser', () => {
       (tiles) => tiles.every((t) => t.loaded && t.rings === 0),
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('loads tile-size copies only, never the full-size photos', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     const photoRequests: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -397,13 +385,12 @@ describe('gallery grid in the browser', () => {
     expect(decoded.length).toBeGreaterThan(0);
     for (const [w, h] of decoded) expect(Math.max(w, h)).toBeLessThanOrEqual(480);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('photo viewer in the browser', () => {
   it('opens the sixth tile as "tolve 129" and pages on a swipe and the arrow key', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
     await page.getByTestId('viewer-photo-5').locator('img').waitFor();
     await saveScreenshot(page, 'photo-viewer');
@@ -422,11 +409,10 @@ describe('photo viewer in the browser', () => {
     await page.keyboard.press('ArrowLeft');
     await viewerTitle(page, 'tolve 128').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('hides the controls on a tap with a black background, and brings them back', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
     const shown = await viewerBackground(page);
     expect(shown).not.toBe('rgb(0, 0, 0)');
@@ -439,20 +425,19 @@ describe('photo viewer in the browser', () => {
       (bg) => bg === 'rgb(0, 0, 0)',
     );
     await viewerTitle(page, 'tolve 129').waitFor({ state: 'detached' });
-    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+    for (const name of ['Zoom', 'Share', SET_AS_WALLPAPER]) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(0);
     }
 
     await page.mouse.click(centre.x, centre.y);
     await viewerTitle(page, 'tolve 129').waitFor();
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    await page.getByRole('button', { name: SET_AS_WALLPAPER }).waitFor();
     expect(await viewerBackground(page)).toBe(shown);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('zooms to cover the screen on a double tap and back on a second one', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
     const photo = page.getByTestId('viewer-photo-5').locator('img');
     await photo.waitFor();
@@ -480,11 +465,10 @@ describe('photo viewer in the browser', () => {
     // Neither double tap counted as a single tap.
     await viewerTitle(page, 'tolve 129').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shares the photo on screen: the "Sharing" dialog, a download of its asset file, closed', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 5, 'tolve 129');
     const shownFile = await page
       .getByTestId('viewer-photo-5')
@@ -501,6 +485,5 @@ describe('photo viewer in the browser', () => {
     await page.getByRole('heading', { name: 'Sharing' }).waitFor({ state: 'detached' });
     await viewerTitle(page, 'tolve 129').waitFor();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,7 +1,4 @@
-import type { Browser } from 'playwright-core';
-
 import {
-  launchBrowser,
   nextClientId,
   openApp,
   saveScreenshot,
@@ -11,22 +8,15 @@ import {
 import { eventually } from './support/eventually';
 import { AD_LOADED, loadsIn, openGalleryFromDashboard } from './support/interstitials';
 import type { RecordedRequest } from './support/telemetryServer';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, GALLERY_PATH, SET_AS_WALLPAPER } from './support/names';
 
 // The typical request, from launch to a wallpaper set, in one page: every subsystem takes part
 // once (start-up, route table, coordinator, interstitial, gallery, viewer, crop, wallpaper,
 // telemetry). Screenshots of each screen go to e2e-artifacts/screenshots/journey-*.png.
 
-let browser: Browser;
+const session = browserPerFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
 const SKIPPED = 'Analytics SDK absent, skipped event ';
 const TILE = /^tolve \d+$/;
 
@@ -56,7 +46,7 @@ const waitUntil = (check: () => boolean, what: string) =>
 
 describe('the typical request in the browser', () => {
   it('goes from launch through an interstitial, gallery, viewer and crop to a set wallpaper', async () => {
-    const { page, context, errors, consoleLines } = await openApp(browser, '/');
+    const { page, errors, consoleLines } = await openApp(session.browser, '/');
     const pings = () => loggedUrls(consoleLines, 'Ping url -> ');
     const reports = () => loggedUrls(consoleLines, 'Report url -> ');
     const analytics = (name: string) =>
@@ -141,8 +131,8 @@ describe('the typical request in the browser', () => {
     await saveScreenshot(page, 'journey-viewer');
 
     // Crop: the frame on screen, then the cut, then the location dialog.
-    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
+    const cropButton = page.getByRole('button', { name: CROP_BUTTON });
     await cropButton.waitFor({ timeout: 10000 });
     await page.getByRole('slider', { name: 'Crop frame' }).waitFor();
     await saveScreenshot(page, 'journey-crop');
@@ -171,14 +161,13 @@ describe('the typical request in the browser', () => {
 
     expect(reports()).toHaveLength(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('with a remote "interstitialDelay" of 0 answered at launch shows an ad on each of two visits to the gallery', async () => {
     // The ping is answered at once, so the remote interval arrives while the simulated ad SDK
     // still starts (300 ms): the configured 120 s must not replace it afterwards.
     await setPingAnswers([{ kind: 'json', body: { interstitialDelay: 0 } }], nextClientId());
-    const { page, context, errors, consoleLines } = await openApp(browser, '/');
+    const { page, errors, consoleLines } = await openApp(session.browser, '/');
     await waitUntil(
       () => consoleLines.includes('{"interstitialDelay":0}'),
       'the applied ping answer',
@@ -192,11 +181,10 @@ describe('the typical request in the browser', () => {
     expect(await openGalleryFromDashboard(page)).toBe(true);
     expect(consoleLines.filter((line) => line.includes('v3-imp-interstitial-ad'))).toHaveLength(2);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows search results and the About page', async () => {
-    const { page, context, errors } = await openApp(browser, '/');
+    const { page, errors } = await openApp(session.browser, '/');
     await page.getByText('Click Here').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Search' }).click();
     await page.keyboard.type('tolve 7');
@@ -210,6 +198,5 @@ describe('the typical request in the browser', () => {
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: 30000 });
     await saveScreenshot(page, 'journey-about');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

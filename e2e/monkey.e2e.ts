@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seededRandom } from '../src/platform/ads/testAdOptions';
-import { launchBrowser, openApp, saveScreenshot } from './support/browser';
+import { openApp, saveScreenshot } from './support/browser';
+import { browserPerFile } from './support/session';
+import { GALLERY_PATH } from './support/names';
 
 // A monkey: a few thousand random taps, drags, scrolls and back presses over every screen, with
 // test ads that fill, fail and hang at random. The seed is fixed, so a failing run can be
 // repeated action for action.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 /** MONKEY_SEED replays another sequence, e.g. to hunt for more faults locally. */
 const SEED = Number(process.env.MONKEY_SEED ?? 20240611);
@@ -27,12 +21,11 @@ const HEIGHT = 892;
 const ADS_QUERY = 'testAds=fill%3Drandom%26seed%3D7';
 /** Test ads that always fill: the steer towards the interstitial. */
 const FILLING_ADS_QUERY = 'testAds=fill%3Dok';
-const GALLERY_ROUTE = '/photogallery_1625640511_374a28471f';
 const DEEP_LINKS = [
   '/',
-  GALLERY_ROUTE,
+  GALLERY_PATH,
   '/about',
-  `/PhotoViewer?galleryRoute=${encodeURIComponent(GALLERY_ROUTE)}&index=5`,
+  `/PhotoViewer?galleryRoute=${encodeURIComponent(GALLERY_PATH)}&index=5`,
 ];
 
 const STEER_EVERY = 500;
@@ -40,7 +33,7 @@ const STEER_EVERY = 500;
 const AD_LOAD_WAIT_MS = 10000;
 const STEER_LINKS: [Screen, string][] = [
   ['about', '/about'],
-  ['gallery', GALLERY_ROUTE],
+  ['gallery', GALLERY_PATH],
   ['viewer', DEEP_LINKS[3]],
 ];
 
@@ -166,7 +159,7 @@ function pickWeighted<T>(items: readonly T[], weight: (item: T) => number, next:
 
 describe('random play in the browser', () => {
   it('survives thousands of random inputs on every screen and still navigates', async () => {
-    const { page, context, errors, consoleLines } = await openApp(browser, '/', {
+    const { page, context, errors, consoleLines } = await openApp(session.browser, '/', {
       query: ADS_QUERY,
       viewport: { width: WIDTH, height: HEIGHT },
     });
@@ -348,8 +341,7 @@ describe('random play in the browser', () => {
     await Promise.race([ad.waitFor({ timeout: 15000 }), tile.waitFor({ timeout: 15000 })]);
     if (await ad.isVisible()) await ad.click();
     await tile.waitFor({ timeout: 10000 });
-    expect(page.url()).toContain(GALLERY_ROUTE);
+    expect(page.url()).toContain(GALLERY_PATH);
     expect(errors).toEqual([]);
-    await context.close();
   }, 170000);
 });

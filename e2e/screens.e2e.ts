@@ -1,21 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, saveScreenshot, telemetryRequests } from './support/browser';
+import { openApp, saveScreenshot, telemetryRequests } from './support/browser';
 import { eventually } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { DASHBOARD_PATH, GALLERY_PATH } from './support/names';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 const START_TIMEOUT = 30000;
-const DASHBOARD_PATH = '/dashboard_1625639765_46f5b666f7';
-const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
 /** This build's developer page. */
 const DEVELOPER_PAGE = 'https://www.kestrinapps.net/hub/7d2f9a41c6e85b03a9f14e6d2c8b57e0/';
 /** A phone held sideways: the carousel is then far taller than the window, so the grid scrolls. */
@@ -48,7 +40,7 @@ const eventLine = (lines: string[], name: string): number =>
 
 describe('dashboard in the browser', () => {
   it('shows the title block and the gallery tile; the bar scrolls away and comes back whole', async () => {
-    const { page, context, errors } = await openApp(browser, '/', {
+    const { page, errors } = await openApp(session.browser, '/', {
       viewport: LANDSCAPE,
     });
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -72,11 +64,10 @@ describe('dashboard in the browser', () => {
     expect(back.opacity).toBe(1);
     await saveScreenshot(page, 'dashboard-landscape');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens the gallery after the interstitial, reporting the impression before the navigation', async () => {
-    const { client, page, context, errors, consoleLines } = await openApp(browser);
+    const { client, page, errors, consoleLines } = await openApp(session.browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'dashboard');
     await eventually(
@@ -109,13 +100,12 @@ describe('dashboard in the browser', () => {
     expect(impression).toBeGreaterThanOrEqual(0);
     expect(navigation).toBeGreaterThan(impression);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe('search on the dashboard', () => {
   it('lists the gallery for a word of its tags and says so when nothing matches', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, errors } = await openApp(session.browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -135,12 +125,11 @@ describe('search on the dashboard', () => {
     await page.getByText('No matches found').waitFor();
     expect(await row.count()).toBe(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes the bar on the first back and leaves the page on the second', async () => {
     // About first, so that leaving the dashboard by back has somewhere to go.
-    const { page, context, errors } = await openApp(browser, '/about');
+    const { page, errors } = await openApp(session.browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await page.goto(new URL('/', page.url()).toString());
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
@@ -168,11 +157,10 @@ describe('search on the dashboard', () => {
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     expect(new URL(page.url()).pathname).toBe('/about');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('ends the search with the search icon button, and the results stay gone on reopening', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, errors } = await openApp(session.browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -196,11 +184,10 @@ describe('search on the dashboard', () => {
     expect(await page.getByText('null').count()).toBe(0);
     expect((await looks(page.getByText('Click Here'))).opacity).toBe(1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('closes the bar with Escape', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await openApp(session.browser);
     await page.getByText('Click Here').waitFor({ timeout: START_TIMEOUT });
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -211,13 +198,12 @@ describe('search on the dashboard', () => {
       () => looks(page.getByText('Click Here')),
       (l) => l.opacity === 1,
     );
-    await context.close();
   });
 });
 
 describe('About in the browser', () => {
   it('shows the version line and opens the developer page in a new page', async () => {
-    const { page, context, errors } = await openApp(browser, '/about');
+    const { page, context, errors } = await openApp(session.browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: START_TIMEOUT });
     await saveScreenshot(page, 'about');
     // The description is empty in this build and still takes one line of its text style.
@@ -243,6 +229,5 @@ describe('About in the browser', () => {
     expect(asked[0]).toBe(DEVELOPER_PAGE);
     expect(page.url()).toContain('/about');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

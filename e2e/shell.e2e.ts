@@ -1,38 +1,27 @@
-import type { Browser } from 'playwright-core';
+import { openApp } from './support/browser';
+import { browserPerFile } from './support/session';
 
-import { launchBrowser, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 describe('start-up and routes in the browser', () => {
   it('opens on the dashboard, titled with the display name', async () => {
-    const { page, errors, context, consoleLines } = await openApp(browser);
+    const { page, errors, consoleLines } = await openApp(session.browser);
     await page.getByText('Click Here').waitFor({ timeout: 30000 });
     expect(await page.title()).toBe('Morvella');
     expect(page.url()).not.toContain('/about');
     // The cloud platform has no browser build: its start fails into the developer log.
     expect(consoleLines).toContain('Firebase init(analytics) failed');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('opens About from a deep link', async () => {
-    const { page, errors, context } = await openApp(browser, '/about');
+    const { page, errors } = await openApp(session.browser, '/about');
     await page.getByText('VERSION 2.41.7 / 3').waitFor({ timeout: 30000 });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('hands errors thrown after start to the error reporter, which keeps about one in ten', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await openApp(session.browser);
     await page.getByText('Morvella').first().waitFor({ timeout: 30000 });
     const envelopes: string[] = [];
     await page.route('**/api/6128451/envelope/**', async (route) => {
@@ -56,6 +45,5 @@ describe('start-up and routes in the browser', () => {
     expect(event).toContain('com.kestrin.dev482913.app305718+3+1003@2.41.7');
     expect(event).toContain('"builderVersion":"2.41.7"');
     expect(event).toContain('"id":"122456"');
-    await context.close();
   });
 });

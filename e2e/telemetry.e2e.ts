@@ -1,25 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  nextClientId,
-  openApp,
-  setPingAnswers,
-  telemetryRequests,
-} from './support/browser';
+import { nextClientId, openApp, setPingAnswers, telemetryRequests } from './support/browser';
 import { eventually } from './support/eventually';
 import { loadsIn, openGalleryFromDashboard } from './support/interstitials';
 import type { PingAnswer } from './support/telemetryServer';
+import { browserPerFile } from './support/session';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
@@ -54,7 +41,7 @@ const backgroundAndReturn = (page: Page) => visibilityEvents(page, ['hidden', 'v
 
 describe('telemetry from the browser', () => {
   it('pings at launch, after a return to the foreground, and 30 minutes after each ping', async () => {
-    const { client, page, context, errors, consoleLines } = await openApp(browser, '/', {
+    const { client, page, errors, consoleLines } = await openApp(session.browser, '/', {
       clock: true,
     });
     // The next ping is timed from the app's handling of an answer, not from the request.
@@ -77,11 +64,10 @@ describe('telemetry from the browser', () => {
     const timed = (await pings(client, 3))[2];
     expect(timed).toMatchObject({ l: '0', f: '0' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('starts no ping for a visibility event that leaves the page in the foreground', async () => {
-    const { client, page, context, errors } = await openApp(browser, '/');
+    const { client, page, context, errors } = await openApp(session.browser, '/');
     await pings(client, 1);
     await visibilityEvents(page, ['visible', 'visible', 'hidden', 'hidden', 'visible']);
     // The one return to the foreground pings; the repeated events start nothing, before or after.
@@ -115,7 +101,7 @@ describe('telemetry from the browser', () => {
   it.each(faults)('survives %s', async (_name, answer, handled) => {
     await setPingAnswers([answer], nextClientId());
     // Ads fill at once, so a second ad would be ready at once if the interval had changed.
-    const { client, page, context, errors, consoleLines } = await openApp(browser, '/', {
+    const { client, page, errors, consoleLines } = await openApp(session.browser, '/', {
       clock: true,
       query: 'testAds=latency%3D0',
     });
@@ -144,6 +130,5 @@ describe('telemetry from the browser', () => {
     const next = (await pings(client, 2))[1];
     expect(next).toMatchObject({ l: '0', f: '0' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

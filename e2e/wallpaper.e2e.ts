@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, saveScreenshot } from './support/browser';
+import { saveScreenshot } from './support/browser';
 import {
   eventually,
   fadedIn,
@@ -9,19 +9,12 @@ import {
   staysAbsent,
   viewerTitle,
 } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserPerFile();
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
-const CROP_BUTTON = 'Crop and set as wallpaper';
 
 interface StoredWallpaper {
   path: string;
@@ -41,7 +34,7 @@ const storedWallpapers = (page: Page) =>
 /** Viewer on "tolve 129" → "SET AS WALLPAPER" → the crop screen with its frame drawn. */
 async function openCropScreen(page: Page): Promise<void> {
   await openViewer(page, 5, 'tolve 129');
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
   await page.getByRole('button', { name: CROP_BUTTON }).waitFor();
   await page.getByTestId('crop-frame').waitFor();
 }
@@ -53,7 +46,7 @@ async function cropToDialog(page: Page): Promise<void> {
 
 describe('crop and set as wallpaper in the browser', () => {
   it('crops at the screen ratio and sets both screens, with "Wallpaper set"', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openCropScreen(page);
     expect(await page.getByRole('heading').allTextContents()).toEqual(['tolve 129']);
     await saveScreenshot(page, 'crop-screen');
@@ -78,7 +71,7 @@ describe('crop and set as wallpaper in the browser', () => {
     const snackBar = page.getByText('Wallpaper set', { exact: true });
     await fadedIn(snackBar);
     // The floating buttons have risen above the snack bar, the whole column clear of it.
-    const wallpaperButton = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    const wallpaperButton = page.getByRole('button', { name: SET_AS_WALLPAPER });
     await eventually(
       async () => {
         const button = (await wallpaperButton.boundingBox())!;
@@ -107,11 +100,10 @@ describe('crop and set as wallpaper in the browser', () => {
     // The full photo is 1440 × 2560; the frame before the drag spans its whole height.
     expect(height).toBeLessThan(2560);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('sets the home screen alone for "Home screen"', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openCropScreen(page);
     await cropToDialog(page);
     await page.getByRole('button', { name: 'Home screen', exact: true }).click();
@@ -120,20 +112,18 @@ describe('crop and set as wallpaper in the browser', () => {
     expect(Object.keys(stored)).toEqual(['1']);
     expect(stored['1'].firstBytes).toBe(PNG_SIGNATURE);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("returns to the viewer from the crop screen's close button, setting nothing", async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openCropScreen(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await viewerTitle(page, 'tolve 129').waitFor();
     // Exact: the crop screen's own button is named "Crop and set as wallpaper".
-    await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).waitFor();
+    await page.getByRole('button', { name: SET_AS_WALLPAPER, exact: true }).waitFor();
     expect(await page.getByRole('button', { name: CROP_BUTTON }).count()).toBe(0);
     expect(await storedWallpapers(page)).toEqual({});
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -142,7 +132,7 @@ describe('crop and set as wallpaper in the browser', () => {
   ])(
     'sets nothing and shows no snack bar when the dialog is dismissed with %s',
     async (_, dismiss) => {
-      const { page, context, errors } = await openGallery(browser);
+      const { page, errors } = await openGallery(session.browser);
       await openCropScreen(page);
       await cropToDialog(page);
       // Seen by the user first: a tap in the dialog's first moments is the tail of a double tap.
@@ -155,7 +145,6 @@ describe('crop and set as wallpaper in the browser', () => {
       expect(await storedWallpapers(page)).toEqual({});
       await viewerTitle(page, 'tolve 129').waitFor();
       expect(errors).toEqual([]);
-      await context.close();
     },
   );
 });

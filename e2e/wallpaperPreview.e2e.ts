@@ -1,25 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, saveScreenshot } from './support/browser';
+import { saveScreenshot } from './support/browser';
 import { fadedIn, openGallery, openViewer } from './support/gallery';
+import { browserPerFile } from './support/session';
+import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
 
-let browser: Browser;
+const session = browserPerFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const CROP_BUTTON = 'Crop and set as wallpaper';
 const HOME_DESCRIPTION = 'Preview of the framed photo under the home screen';
 const LOCK_DESCRIPTION = 'Preview of the framed photo under the lock screen';
 
 async function openCropScreen(page: Page): Promise<void> {
   await openViewer(page, 5, 'tolve 129');
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
   await page.getByRole('button', { name: CROP_BUTTON }).waitFor();
   await page.getByTestId('crop-frame').waitFor();
 }
@@ -119,7 +112,7 @@ const storedWallpaperDigest = (page: Page, location: number): Promise<string> =>
 
 describe('home and lock screen previews on the crop screen', () => {
   it('cover exactly the frame while it is moved and resized, on every frame', async () => {
-    const { page, context, errors } = await openGallery(browser);
+    const { page, errors } = await openGallery(session.browser);
     await openCropScreen(page);
     const plain = page.getByRole('radio', { name: 'Crop', exact: true });
     expect(await plain.getAttribute('aria-checked')).toBe('true');
@@ -163,13 +156,12 @@ describe('home and lock screen previews on the crop screen', () => {
     await page.getByRole('radio', { name: 'Crop', exact: true }).click();
     await page.getByTestId('wallpaper-preview').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('sets the same PNG from a preview as from the plain crop', async () => {
     const digests: string[] = [];
     for (const preview of [undefined, 'Home screen', 'Lock screen']) {
-      const { page, context, errors } = await openGallery(browser);
+      const { page, errors } = await openGallery(session.browser);
       await openCropScreen(page);
       if (preview) await page.getByRole('radio', { name: preview, exact: true }).click();
       await drag(page, 'crop-handle', -70, -35);
@@ -180,7 +172,6 @@ describe('home and lock screen previews on the crop screen', () => {
       await page.getByText('Wallpaper set', { exact: true }).waitFor();
       digests.push(await storedWallpaperDigest(page, 1));
       expect(errors).toEqual([]);
-      await context.close();
     }
     expect(digests[0]).toMatch(/^[0-9a-f]{64}$/);
     expect(digests).toEqual([digests[0], digests[0], digests[0]]);

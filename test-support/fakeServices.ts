@@ -1,9 +1,11 @@
 import { BannerManager, InterstitialManager } from '../src/ads';
 import { buildAppConfig, type AppConfig } from '../src/base/config';
+import { ErrorZone } from '../src/base/errors';
+import { HandOvers } from '../src/base/handOvers';
 import { NavigationCoordinator } from '../src/base/navigation';
 import { StorePromptService } from '../src/base/storePrompt';
 import type { Services } from '../src/services';
-import { Analytics, TelemetryService } from '../src/telemetry';
+import { Analytics, CloudAnalyticsListener, TelemetryService } from '../src/telemetry';
 import { FakeAdSdk } from './fakes/ads';
 import { FakeMobileAnalytics } from './fakes/analytics';
 import { FakeAssetStore } from './fakes/assetStore';
@@ -18,6 +20,7 @@ import { FakeLifecycle } from './fakes/lifecycle';
 import { FakeMediaLibrary } from './fakes/mediaLibrary';
 import { FakeNetwork } from './fakes/network';
 import { FakeOrientationSetting } from './fakes/orientation';
+import { fakePhotos } from './fakes/photos';
 import { FakeShareService } from './fakes/share';
 import { FakeTrackingAuthorization } from './fakes/tracking';
 import { FakeUrlLauncher } from './fakes/urlLauncher';
@@ -40,6 +43,9 @@ export function fakeServices(
       lifecycle: new FakeLifecycle(),
     });
   const files = overrides.files ?? new FakeFiles();
+  const keyValueStore = overrides.keyValueStore ?? new FakeKeyValueStore();
+  const assetStore = overrides.assetStore ?? new FakeAssetStore();
+  const cropper = overrides.cropper ?? new SharpCropper();
   return {
     coordinator: new NavigationCoordinator(analytics.logNavigation),
     analytics,
@@ -47,17 +53,21 @@ export function fakeServices(
     interstitials: new InterstitialManager({ sdk: adSdk, telemetry, logEvent: analytics.logEvent }),
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
+    handOvers: new HandOvers(),
+    errors: new ErrorZone(),
+    cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
-    assetStore: new FakeAssetStore(),
+    assetStore,
     cloud: new FakeCloudPlatform(),
-    cropper: new SharpCropper(),
+    cropper,
     device: new FakeDeviceInfo('android', 34),
     errorReporter: new FakeErrorReporter(),
     files,
-    keyValueStore: new FakeKeyValueStore(),
+    keyValueStore,
     mediaLibrary: new FakeMediaLibrary(files),
     network: new FakeNetwork(),
     orientation: new FakeOrientationSetting(),
+    photos: fakePhotos(assetStore, cropper, files),
     share: new FakeShareService(),
     tracking: new FakeTrackingAuthorization(),
     urlLauncher: new FakeUrlLauncher(),

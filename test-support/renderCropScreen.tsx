@@ -1,3 +1,4 @@
+import { fakePhotos } from './fakes/photos';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -28,15 +29,14 @@ export async function renderCropScreen(
   const assets = new FakeAssetStore(new Map([[CROP_PHOTO, await jpegPhoto(600, 800)]]));
   const reported: unknown[] = [];
   const flow = new CropFlow({
-    assets,
+    photos: fakePhotos(assets, cropper, files),
     files,
-    cropper,
     reportError: async (error) => void reported.push(error),
   });
   await flow.startFromPhoto(CROP_PHOTO);
   const view = render(
     <PaperProvider>
-      <ServicesProvider services={fakeServices({ cropper })}>
+      <ServicesProvider services={fakeServices({ cropper, assetStore: assets, files })}>
         <ActivityThemeProvider theme={effectiveTheme(buildAppConfig(), gallery)}>
           <CropScreen flow={flow} title="tolve 134" gallery={gallery} />
         </ActivityThemeProvider>

@@ -1,5 +1,6 @@
 // Test-only helpers for the screens' component tests: the providers the root application gives
 // every screen, and a stack whose pages are given by the test.
+import { ModalLayersProvider } from '../src/base/a11y';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -41,24 +42,26 @@ export function renderPages(
   return render(
     <ServicesProvider services={services}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider>
-          <AppConfigProvider config={config}>
-            <NavigationContainer
-              initialState={{
-                index: stacked - 1,
-                routes: pages.slice(0, stacked).map((p) => ({ name: p.name })),
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {pages.map((page) => (
-                  <Stack.Screen key={page.name} name={page.name}>
-                    {page.render}
-                  </Stack.Screen>
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </AppConfigProvider>
-        </PaperProvider>
+        <ModalLayersProvider>
+          <PaperProvider>
+            <AppConfigProvider config={config}>
+              <NavigationContainer
+                initialState={{
+                  index: stacked - 1,
+                  routes: pages.slice(0, stacked).map((p) => ({ name: p.name })),
+                }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {pages.map((page) => (
+                    <Stack.Screen key={page.name} name={page.name}>
+                      {page.render}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </AppConfigProvider>
+          </PaperProvider>
+        </ModalLayersProvider>
       </SafeAreaProvider>
     </ServicesProvider>,
   );

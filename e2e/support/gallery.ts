@@ -2,10 +2,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openApp, type AppPage } from './browser';
 import { eventually } from './eventually';
+import { GALLERY_PATH } from './names';
 
 export { eventually };
 
-export const GALLERY_PATH = '/photogallery_1625640511_374a28471f';
+export { GALLERY_PATH };
 /** Interstitials never fill, so no ad overlay comes between a tile and the viewer. */
 export const NO_INTERSTITIALS = 'testAds=fill%3Dfail';
 export const START_TIMEOUT = 30000;

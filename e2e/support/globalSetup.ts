@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb } from '../../tools/webExport';
-import { serveStatic } from './staticServer';
+import { serveStatic } from '../../tools/browser/staticServer';
 import { startTelemetryServer } from './telemetryServer';
 
 const ROOT = join(__dirname, '..', '..');

@@ -1,7 +1,5 @@
 export { BannerManager } from './BannerManager';
 export type { BannerManagerDeps } from './BannerManager';
-export { BannerSlot } from './BannerSlot';
-export type { BannerSlotProps } from './BannerSlot';
 export { InterstitialManager } from './InterstitialManager';
 export type { InterstitialManagerDeps, InterstitialTelemetry } from './InterstitialManager';
 export { BANNER_PROVIDER, INTERSTITIAL_PROVIDER } from './providers';

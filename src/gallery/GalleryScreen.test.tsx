@@ -8,12 +8,21 @@ import { PHOTO_VIEWER_PAGE } from '../base/viewerPage';
 import { fakeServices } from '../../test-support/fakeServices';
 import { renderPages } from '../../test-support/renderPages';
 
+import { HandOvers } from '../base/handOvers';
+import { PHOTO_FLIGHTS, PhotoFlights } from './flight';
 import { GalleryRepository } from './GalleryRepository';
-import { GalleryScreen } from './GalleryScreen';
+import { GalleryScreen } from '../../test-support/galleryScreen';
 
 const app = buildAppConfig();
 const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryConfig;
+
+/** The flights' hand-over with tiles that say at once that they cannot be measured here. */
+class UnmeasuredTiles extends PhotoFlights {
+  override async measureTile(): Promise<undefined> {
+    return undefined;
+  }
+}
 
 function ViewerStub() {
   const params = useRoute().params as { galleryRoute: string; index: number };
@@ -27,7 +36,13 @@ async function renderGallery(config: GalleryConfig) {
       { name: config.route, render: () => <GalleryScreen config={config} /> },
       { name: PHOTO_VIEWER_PAGE, render: () => <ViewerStub /> },
     ],
-    { stacked: 1, services: fakeServices({ network: new FakeNetwork() }) },
+    {
+      stacked: 1,
+      services: fakeServices({
+        network: new FakeNetwork(),
+        handOvers: new HandOvers([[PHOTO_FLIGHTS, new UnmeasuredTiles()]]),
+      }),
+    },
   );
   await act(async () => {});
 }
@@ -54,9 +69,6 @@ describe('GalleryScreen', () => {
     await renderGallery(gallery);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'tolve 129' }));
-      // The tile measured for the photo's flight (this renderer never answers), the walk, then
-      // the push.
-      await new Promise((resolve) => setTimeout(resolve, 250));
     });
     expect(screen.getByText(`viewer ${gallery.route} 5`)).toBeOnTheScreen();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
+import { motion } from '../base/theme/motion';
 
 /**
  * How long the gallery's dialogs fade: a short, plain fade as phone dialogs make. The location
@@ -8,7 +9,7 @@ import { useTheme, type MD3Theme } from 'react-native-paper';
  * whole in its first frame. The sharing dialog fades both ways, so that a share that is over at
  * once hardly shows it. No fade when the user asks for less motion.
  */
-export const DIALOG_FADE_MS = 120;
+export const DIALOG_FADE_MS = motion.dialogFadeMs;
 
 /** The library's own dialog fades over this many milliseconds times its theme's scale. */
 const LIBRARY_FADE_MS = 220;

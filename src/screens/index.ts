@@ -7,7 +7,6 @@ export {
   dashboardActions,
   frameActions,
   GalleryPage,
-  LoadingPictures,
   SearchAction,
   ShareAppAction,
   shareAppMessage,
@@ -15,13 +14,7 @@ export {
   topBarElevation,
   TopBarActions,
 } from './frame';
-export type {
-  ActivityScreenProps,
-  GalleryPartProps,
-  GalleryParts,
-  TopBarAction,
-  TopBarActionContext,
-} from './frame';
+export type { ActivityScreenProps, TopBarAction, TopBarActionContext } from './frame';
 export {
   ActivitySearch,
   HideSearchBar,

@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import type { ActivityConfig } from '../base/config';
-import { reportError } from '../base/errors';
 import { useServices } from '../services';
 
 /**
@@ -12,11 +11,11 @@ import { useServices } from '../services';
  */
 export function useActivityNavigation(): (target: ActivityConfig) => void {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { coordinator } = useServices();
+  const { coordinator, errors } = useServices();
   return useCallback(
     (target: ActivityConfig) => {
-      coordinator.navigateTo(target, () => navigation.push(target.route)).catch(reportError);
+      coordinator.navigateTo(target, () => navigation.push(target.route)).catch(errors.report);
     },
-    [coordinator, navigation],
+    [coordinator, errors, navigation],
   );
 }

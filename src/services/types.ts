@@ -1,4 +1,6 @@
 import type { BannerManager, InterstitialManager } from '../ads';
+import type { ErrorZone } from '../base/errors';
+import type { HandOvers } from '../base/handOvers';
 import type { NavigationCoordinator } from '../base/navigation';
 import type { StorePromptService } from '../base/storePrompt';
 import type { AdSdk } from '../platform/ads';
@@ -12,11 +14,12 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { MediaLibraryPort } from '../platform/mediaLibrary';
 import type { NetworkService } from '../platform/network';
 import type { OrientationSetting } from '../platform/orientation';
+import type { PhotoPort } from '../platform/photos';
 import type { ShareService } from '../platform/share';
 import type { TrackingAuthorization } from '../platform/tracking';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import type { WallpaperPlatform } from '../platform/wallpaper';
-import type { Analytics, TelemetryService } from '../telemetry';
+import type { Analytics, CloudAnalyticsListener, TelemetryService } from '../telemetry';
 
 /**
  * Every process-wide service and port, created once by start-up (`createServices`) and handed
@@ -31,6 +34,12 @@ export interface Services {
   readonly interstitials: InterstitialManager;
   readonly banners: BannerManager;
   readonly storePrompt: StorePromptService;
+  /** State one screen leaves for another: the photo in flight, the last press, open dialogs. */
+  readonly handOvers: HandOvers;
+  /** The guarded error zone: what nobody else handles is reported through it. */
+  readonly errors: ErrorZone;
+  /** The navigation listener that keeps the cloud platform's analytics quiet. */
+  readonly cloudAnalytics: CloudAnalyticsListener;
   // Platform ports.
   readonly adSdk: AdSdk;
   readonly assetStore: AssetStore;
@@ -43,6 +52,8 @@ export interface Services {
   readonly mediaLibrary: MediaLibraryPort;
   readonly network: NetworkService;
   readonly orientation: OrientationSetting;
+  /** The packaged photos from the asset store through the crop to the temporary directory. */
+  readonly photos: PhotoPort;
   readonly share: ShareService;
   readonly tracking: TrackingAuthorization;
   readonly urlLauncher: UrlLauncher;

@@ -1,8 +1,5 @@
-import {
-  AssetNotFoundError,
-  AssetSocketError,
-  type AssetStore,
-} from '../../src/platform/assetStore';
+import { SocketError } from '../../src/platform/network';
+import { AssetNotFoundError, type AssetStore } from '../../src/platform/assetStore';
 
 /** Asset store over a map of path → bytes; `failWith` makes every load fail with that error. */
 export class FakeAssetStore implements AssetStore {
@@ -20,4 +17,4 @@ export class FakeAssetStore implements AssetStore {
   }
 }
 
-export const socketError = (): Error => new AssetSocketError('Connection reset by peer');
+export const socketError = (): Error => new SocketError('Connection reset by peer');

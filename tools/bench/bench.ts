@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/support/browser';
-import { serveStatic } from '../../e2e/support/staticServer';
+import { launchBrowser } from '../browser/chromium';
+import { serveStatic } from '../browser/staticServer';
 
 import {
   bundleSize,

@@ -8,7 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumPath } from '../../e2e/support/browser';
+import { chromiumPath } from '../browser/chromium';
 
 import { ROOT } from './build';
 

@@ -6,4 +6,10 @@ export { useFocusOnArrival } from './useFocusOnArrival';
 export { useKeyDown, type KeyPress } from './useKeyDown';
 export { useModalFocus, type ModalFocusOptions } from './useModalFocus';
 export { useSoleTabStop } from './useSoleTabStop';
-export { BeneathModalLayers, useAnyModalLayerOpen, useModalLayer } from './modalLayers';
+export {
+  BeneathModalLayers,
+  ModalLayerCount,
+  ModalLayersProvider,
+  useAnyModalLayerOpen,
+  useModalLayer,
+} from './modalLayers';

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { DialogScope } from './DialogScope';
-import { BeneathModalLayers } from './modalLayers';
+import { BeneathModalLayers, ModalLayersProvider } from './modalLayers';
 
 function App({ dialogs }: { dialogs: boolean[] }) {
   return (
-    <>
+    <ModalLayersProvider>
       <BeneathModalLayers>
         <Text>screen</Text>
       </BeneathModalLayers>
@@ -15,7 +15,7 @@ function App({ dialogs }: { dialogs: boolean[] }) {
           <Text>choice</Text>
         </DialogScope>
       ))}
-    </>
+    </ModalLayersProvider>
   );
 }
 

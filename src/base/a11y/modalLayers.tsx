@@ -1,36 +1,75 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 // Dialogs are drawn in a portal beside the screens, not over them in one native modal. iOS keeps
 // the screen reader inside them through `accessibilityViewIsModal`; Android has no such switch,
 // so the screens are hidden from TalkBack while a dialog is open.
 
-let openLayers = 0;
-const listeners = new Set<() => void>();
+/** How many dialogs are open; one per app root (`ModalLayersProvider`). */
+export class ModalLayerCount {
+  private open = 0;
+  private readonly listeners = new Set<() => void>();
 
-function changeOpenLayers(by: number): void {
-  openLayers += by;
-  for (const listener of [...listeners]) listener();
+  change(by: number): void {
+    this.open += by;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly anyOpen = () => this.open > 0;
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const anyOpen = () => openLayers > 0;
+const ModalLayers = createContext<ModalLayerCount | undefined>(undefined);
 
-/** Counts a dialog as open while `active`. */
+/**
+ * Owns the count of open dialogs for everything inside, the portal host of the dialogs included;
+ * a test may hand in its own count.
+ */
+export function ModalLayersProvider({
+  count,
+  children,
+}: {
+  count?: ModalLayerCount;
+  children: ReactNode;
+}) {
+  const [own] = useState(() => count ?? new ModalLayerCount());
+  return <ModalLayers.Provider value={own}>{children}</ModalLayers.Provider>;
+}
+
+/** Counts a dialog as open while `active`; outside a provider nobody counts, and nothing is hidden. */
 export function useModalLayer(active: boolean): void {
+  const count = useContext(ModalLayers);
   useEffect(() => {
-    if (!active) return;
-    changeOpenLayers(1);
-    return () => changeOpenLayers(-1);
-  }, [active]);
+    if (!active || !count) return;
+    count.change(1);
+    return () => count.change(-1);
+  }, [active, count]);
 }
+
+const noLayers = () => () => {};
+const none = () => false;
 
 /** Whether any dialog is open. */
 export function useAnyModalLayerOpen(): boolean {
-  return useSyncExternalStore(subscribe, anyOpen, anyOpen);
+  const count = useContext(ModalLayers);
+  return useSyncExternalStore(
+    count?.subscribe ?? noLayers,
+    count?.anyOpen ?? none,
+    count?.anyOpen ?? none,
+  );
 }
 
 /** The screens, out of the screen reader's reach on Android while a dialog is open. */

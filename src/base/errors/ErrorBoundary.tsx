@@ -1,10 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportError } from './reportError';
+import type { ErrorSink } from './types';
 
 interface Props {
   children: ReactNode;
+  /** Where the caught error goes: the services' error zone. */
+  report: ErrorSink;
   /** Drawn in place of the failed subtree; an empty box by default. */
   fallback?: ReactNode;
 }
@@ -21,7 +23,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    void reportError(error);
+    void this.props.report(error);
   }
 
   render(): ReactNode {

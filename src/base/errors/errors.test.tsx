@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { addLogListener } from '../log';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
-import { ErrorBoundary, installGlobalErrorHandlers, reportError, setErrorReporter } from '.';
+import { ErrorBoundary, ErrorZone, installGlobalErrorHandlers } from '.';
 
-afterEach(() => setErrorReporter(undefined));
+let zone: ErrorZone;
+beforeEach(() => {
+  zone = new ErrorZone();
+});
 
 function consoleLines(): { lines: string[]; stop: () => void } {
   const lines: string[] = [];
@@ -15,12 +18,12 @@ function consoleLines(): { lines: string[]; stop: () => void } {
   return { lines, stop };
 }
 
-describe('reportError', () => {
+describe('the error zone', () => {
   it('hands the error to the reporter and waits for it', async () => {
     const reporter = new FakeErrorReporter();
-    setErrorReporter(reporter);
+    zone.attach(reporter);
     const error = new Error('boom');
-    await reportError(error);
+    await zone.report(error);
     expect(reporter.captured).toEqual([error]);
   });
 
@@ -28,9 +31,9 @@ describe('reportError', () => {
     const log = consoleLines();
     const broken = new FakeErrorReporter();
     broken.captureException = () => Promise.reject(new Error('transport down'));
-    await reportError(new Error('before the zone'));
-    setErrorReporter(broken);
-    await expect(reportError(new Error('boom'))).resolves.toBeUndefined();
+    await zone.report(new Error('before the zone'));
+    zone.attach(broken);
+    await expect(zone.report(new Error('boom'))).resolves.toBeUndefined();
     log.stop();
     expect(log.lines).toEqual(['Error: before the zone', 'Error: transport down']);
   });
@@ -60,7 +63,7 @@ describe('global error handlers', () => {
 describe('ErrorBoundary', () => {
   it('reports a render error and draws its fallback while the rest of the tree stays', async () => {
     const reporter = new FakeErrorReporter();
-    setErrorReporter(reporter);
+    zone.attach(reporter);
     const failure = new Error('render failed');
     const Broken = () => {
       throw failure;
@@ -68,7 +71,7 @@ describe('ErrorBoundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <>
-        <ErrorBoundary fallback={<Text>fallback</Text>}>
+        <ErrorBoundary report={zone.report} fallback={<Text>fallback</Text>}>
           <Broken />
         </ErrorBoundary>
         <Text>sibling</Text>

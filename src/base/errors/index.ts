@@ -1,4 +1,4 @@
 export { ErrorBoundary } from './ErrorBoundary';
 export { installGlobalErrorHandlers } from './globalHandlers';
-export { reportError, setErrorReporter } from './reportError';
-export type { ErrorSink } from './types';
+export { ErrorZone, logOnly } from './reportError';
+export type { ErrorCapture, ErrorSink } from './types';

@@ -1,5 +1,5 @@
-import type { Cropper, PixelRect } from '../../platform/cropper';
-import { cropPhoto, type Photo } from '../photo';
+import type { PixelRect } from '../../platform/cropper';
+import type { PhotoHandle, PhotoPort } from '../../platform/photos';
 
 /**
  * Link between the crop view and `CropFlow`: the view tells it where the frame is; the flow asks
@@ -11,7 +11,7 @@ export class CropController {
 
   /** `openFailed` is told when the crop view cannot open the photo it was given. */
   constructor(
-    private readonly cropper: Cropper,
+    private readonly photos: PhotoPort,
     private readonly openFailed: (error: unknown) => void = () => undefined,
   ) {}
 
@@ -54,8 +54,8 @@ export class CropController {
     return this.currentRect();
   }
 
-  /** `rect` cut from the full-resolution photo, PNG-encoded (a file when the photo is one). */
-  crop(photo: Photo, rect: PixelRect): Promise<Photo> {
-    return cropPhoto(this.cropper, photo, rect);
+  /** `rect` cut from the full-resolution photo, PNG-encoded. */
+  crop(photo: PhotoHandle, rect: PixelRect): Promise<PhotoHandle> {
+    return this.photos.crop(photo, rect);
   }
 }

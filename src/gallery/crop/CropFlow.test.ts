@@ -1,3 +1,4 @@
+import { fakePhotos } from '../../../test-support/fakes/photos';
 import sharp from 'sharp';
 
 import { FakeAssetStore, socketError } from '../../../test-support/fakes/assetStore';
@@ -33,9 +34,8 @@ async function setUp() {
   const cropper = new SharpCropper();
   const reported: unknown[] = [];
   const flow = new CropFlow({
-    assets,
+    photos: fakePhotos(assets, cropper, files),
     files,
-    cropper,
     reportError: async (e) => void reported.push(e),
   });
   const states: CropFlowState[] = [];

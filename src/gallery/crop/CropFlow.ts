@@ -1,10 +1,9 @@
-import { reportError } from '../../base/errors';
+import { failureKind, isAppFault } from '../../base/failures';
+import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
-import type { Cropper } from '../../platform/cropper';
 import type { FilesPort } from '../../platform/files';
-import { cropsFiles, placePhoto, type Photo } from '../photo';
+import type { PhotoHandle, PhotoPort } from '../../platform/photos';
 import { CropController } from './CropController';
 
 export class CropIdle {
@@ -16,7 +15,7 @@ export class CropBusy {
 /** The photo as the asset store keeps it (its file on phones, its bytes in the browser), not decoded. */
 export class CropImageReady {
   readonly kind = 'CropImageReady';
-  constructor(readonly photo: Photo) {}
+  constructor(readonly photo: PhotoHandle) {}
 }
 export class CroppedFileReady {
   readonly kind = 'CroppedFileReady';
@@ -42,23 +41,10 @@ export const CROP_SOCKET_ERROR_MESSAGE =
 export const CROP_ERROR_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 
 export interface CropFlowDeps {
-  readonly assets: AssetStore;
+  readonly photos: PhotoPort;
   readonly files: FilesPort;
-  readonly cropper: Cropper;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
-
-const isSocketError = (error: unknown): boolean =>
-  error instanceof Error && error.name === 'SocketError';
-
-/** Faults of the app (a missing asset, programming errors) rather than conditions to recover from. */
-const isFault = (error: unknown): boolean =>
-  error instanceof AssetNotFoundError ||
-  error instanceof TypeError ||
-  error instanceof ReferenceError ||
-  error instanceof SyntaxError ||
-  error instanceof RangeError ||
-  !(error instanceof Error);
 
 /**
  * The viewer's crop-and-set flow: loads the photo, hands it to the crop screen, cuts the frame
@@ -66,10 +52,9 @@ const isFault = (error: unknown): boolean =>
  */
 export class CropFlow extends StateHolder<CropFlowState> {
   readonly controller: CropController;
-  private readonly assets: AssetStore;
+  private readonly photos: PhotoPort;
   private readonly files: FilesPort;
   private readonly report: (error: unknown) => Promise<void>;
-  private readonly byFile: boolean;
   /** A crop tapped before the crop view had its frame is waiting for it. */
   private awaitingFrame = false;
   /** Asked for when the crop screen opens (a browser starts its file writer then), used by the crop. */
@@ -77,26 +62,25 @@ export class CropFlow extends StateHolder<CropFlowState> {
 
   constructor(deps: CropFlowDeps) {
     super(new CropIdle());
-    this.assets = deps.assets;
+    this.photos = deps.photos;
     this.files = deps.files;
-    this.report = deps.reportError ?? reportError;
-    this.controller = new CropController(deps.cropper, (error) => this.photoFailed(error));
-    this.byFile = cropsFiles(this.assets, deps.cropper, this.files);
+    this.report = deps.reportError ?? logOnly;
+    this.controller = new CropController(deps.photos, (error) => this.photoFailed(error));
   }
 
   /** Ignored while a photo is loading, on the crop screen or being cut: the flow is busy. */
   async startFromPhoto(image: string): Promise<void> {
     if (this.state instanceof CropBusy || this.state instanceof CropImageReady) return;
     this.emit(new CropBusy());
-    let photo: Photo;
+    let photo: PhotoHandle;
     try {
-      photo = this.byFile ? await this.assets.file!(image) : await this.assets.load(image);
+      photo = await this.photos.open(image);
     } catch (error) {
-      if (isSocketError(error)) {
+      if (failureKind(error) === 'socket') {
         log.debug(errorText(error));
         this.emit(new CropFailed(CROP_SOCKET_ERROR_MESSAGE));
       } else {
-        this.fail(error, isFault(error));
+        this.fail(error, isAppFault(error));
       }
       return;
     }
@@ -128,7 +112,7 @@ export class CropFlow extends StateHolder<CropFlowState> {
       if (!rect || this.state !== state) return;
     }
     this.emit(new CropBusy());
-    let png: Photo;
+    let png: PhotoHandle;
     let directory: Promise<string> | undefined;
     try {
       const cut = this.controller.crop(state.photo, rect);
@@ -157,11 +141,11 @@ export class CropFlow extends StateHolder<CropFlowState> {
   }
 
   /** Puts the PNG at "cropped_image.jpg" in the temporary directory, replacing any earlier crop. */
-  async cropped(png: Photo, temporaryDirectory?: Promise<string>): Promise<void> {
+  async cropped(png: PhotoHandle, temporaryDirectory?: Promise<string>): Promise<void> {
     try {
       const directory = await (temporaryDirectory ?? this.files.temporaryDirectory());
       const path = `${directory}/${CROPPED_FILE_NAME}`;
-      await placePhoto(this.files, png, path);
+      await this.photos.place(png, path);
       this.emit(new CroppedFileReady(path));
     } catch (error) {
       this.fail(error, true);

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
-import { BannerSlot } from '../../ads';
+import { BannerSlot } from '../../ui';
 import { useEscapeKey, useModalFocus } from '../../base/a11y';
 import type { GalleryConfig } from '../../base/config/types';
 import { textStyleToRN } from '../../base/fonts';
@@ -35,7 +35,7 @@ export interface CropScreenProps {
  * the screen, at the screen's own aspect ratio, and crops it.
  */
 export function CropScreen({ flow, title, gallery }: CropScreenProps) {
-  const { cropper } = useServices();
+  const { photos } = useServices();
   const state = useHolderStateDeferred(flow, leavesCropScreen);
   // The second tap of a double tap on the viewer's buttons lands here; it must not crop or close.
   const press = usePressGuard();
@@ -96,7 +96,7 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
             photo={state.photo}
             aspect={window.width / window.height}
             controller={flow.controller}
-            cropper={cropper}
+            photos={photos}
             handleIconColor={argbToCss(colorScheme.onSecondary)}
             frameOverlay={frameOverlay}
           />

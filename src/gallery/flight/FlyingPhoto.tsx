@@ -11,10 +11,11 @@ import Animated, {
 
 import type { AssetModule } from '../../base/assets';
 import type { Rect } from './geometry';
+import { motion } from '../../base/theme/motion';
 
 /** How long the photo flies between its tile and its page. */
-export const FLIGHT_MS = 300;
-const EASE = Easing.bezier(0.4, 0, 0.2, 1);
+export const FLIGHT_MS = motion.flightMs;
+const EASE = Easing.bezier(...motion.flightCurve);
 
 export interface FlyingPhotoProps {
   readonly from: Rect;

@@ -1,3 +1,4 @@
+import type { HandOverKey } from '../../base/handOvers';
 import type { Rect } from './geometry';
 
 type Measure = () => Promise<Rect | undefined>;
@@ -17,7 +18,7 @@ export interface Flight {
  * Hands the photo's flight from the gallery to the viewer and back: each gallery's tiles say where
  * they are, a tap leaves the opening flight for the viewer to take, and the closing viewer leaves
  * the way back for the gallery. The two screens are pages of the navigator with nothing else in
- * common, so the hand-over is this one object.
+ * common, so the hand-over is this one object, kept in the services' hand-overs.
  */
 export class PhotoFlights {
   private readonly tiles = new Map<string, Map<number, Measure>>();
@@ -70,4 +71,7 @@ export class PhotoFlights {
 }
 
 /** The app's one hand-over between its galleries and viewers. */
-export const photoFlights = new PhotoFlights();
+export const PHOTO_FLIGHTS: HandOverKey<PhotoFlights> = {
+  name: 'photo flights',
+  create: () => new PhotoFlights(),
+};

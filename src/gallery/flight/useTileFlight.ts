@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Rect } from './geometry';
-import { photoFlights } from './PhotoFlights';
+import { usePhotoFlights } from './usePhotoFlights';
 
 /** The route of the gallery whose tiles are drawn below. */
 export const FlightGalleryContext = createContext<string | undefined>(undefined);
@@ -25,8 +25,9 @@ export function measureInWindow(view: View | null): Promise<Rect | undefined> {
 /** Lets the photo's flight find tile `index` of the gallery drawn around it. */
 export function useTileFlight(index: number, tile: RefObject<View | null>): void {
   const gallery = useContext(FlightGalleryContext);
+  const flights = usePhotoFlights();
   useEffect(() => {
     if (gallery === undefined) return;
-    return photoFlights.registerTile(gallery, index, () => measureInWindow(tile.current));
-  }, [gallery, index, tile]);
+    return flights.registerTile(gallery, index, () => measureInWindow(tile.current));
+  }, [flights, gallery, index, tile]);
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
@@ -22,16 +24,19 @@ const gallery = app.activities.find((entry) => entry.config.kind === 'gallery')!
   .config as GalleryConfig;
 
 const listRef = createRef<FlatList<GridRow>>();
+const services = fakeServices();
 const grid = (onTilePress: (index: number) => void, retryKey: number) => (
-  <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
-    <GalleryGrid
-      photos={gallery.photos}
-      listRef={listRef}
-      onRefresh={async () => {}}
-      onTilePress={onTilePress}
-      retryKey={retryKey}
-    />
-  </ActivityThemeProvider>
+  <ServicesProvider services={services}>
+    <ActivityThemeProvider theme={effectiveTheme(app, gallery)}>
+      <GalleryGrid
+        photos={gallery.photos}
+        listRef={listRef}
+        onRefresh={async () => {}}
+        onTilePress={onTilePress}
+        retryKey={retryKey}
+      />
+    </ActivityThemeProvider>
+  </ServicesProvider>
 );
 
 async function renderGrid(onTilePress: (index: number) => void = () => {}) {

@@ -9,6 +9,7 @@ import { memo, useCallback, useRef } from 'react';
 import type { AssetModule } from '../../base/assets';
 
 import type { TilePictureProps } from './TilePicture.types';
+import { motion } from '../../base/theme/motion';
 
 export type { TileLoading, TilePictureProps } from './TilePicture.types';
 
@@ -45,7 +46,7 @@ const RULES = [
 ];
 const RING_TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 const RING_TIMING: KeyframeAnimationOptions = {
-  duration: 900,
+  duration: motion.loadingRingTurnMs,
   easing: 'linear',
   iterations: Infinity,
 };

@@ -1,6 +1,7 @@
 export {
   DOUBLE_TAP_SLOP,
   PRESS_SETTLE_MS,
+  PRESS_TIMELINE,
   PressGuard,
   PressTimeline,
   usePressGuard,

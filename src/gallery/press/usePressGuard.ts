@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import { useAnyModalLayerOpen } from '../../base/a11y';
+import type { HandOverKey } from '../../base/handOvers';
+import { useServices } from '../../services';
 
 /**
  * A second tap within this time of the first, and near it, is the tail of a double tap (the
@@ -36,7 +38,11 @@ export class PressTimeline {
   }
 }
 
-const sharedTimeline = new PressTimeline();
+/** One timeline for every guarded control of the app: a double tap spans screens and dialogs. */
+export const PRESS_TIMELINE: HandOverKey<PressTimeline> = {
+  name: 'press timeline',
+  create: () => new PressTimeline(),
+};
 
 /**
  * Decides whether a press acts. Ignored: a press that began before the control appeared, and one
@@ -49,8 +55,8 @@ export class PressGuard {
   private pressed: { point: PressPoint; previous: PressPoint | undefined } | undefined;
 
   constructor(
-    private readonly clock: Clock = systemClock,
-    private readonly timeline: PressTimeline = sharedTimeline,
+    private readonly clock: Clock,
+    private readonly timeline: PressTimeline,
     private readonly settleMs = PRESS_SETTLE_MS,
   ) {
     this.appearedAt = clock();
@@ -109,7 +115,8 @@ export interface GuardedPress {
  * progress) is over within a burst of taps.
  */
 export function usePressGuard(shownKey?: unknown): GuardedPress {
-  const [pressGuard] = useState(() => new PressGuard());
+  const timeline = useServices().handOvers.get(PRESS_TIMELINE);
+  const [pressGuard] = useState(() => new PressGuard(systemClock, timeline));
   const underDialog = useAnyModalLayerOpen();
   useEffect(() => {
     // A dialog's own controls see their dialog open: that is no new appearance for them.

@@ -1,3 +1,4 @@
+import { fakePhotos } from '../../../test-support/fakes/photos';
 import { FakeAssetStore, socketError } from '../../../test-support/fakes/assetStore';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
 import { FakeMediaLibrary } from '../../../test-support/fakes/mediaLibrary';
@@ -14,7 +15,7 @@ function setUp() {
   const library = new FakeMediaLibrary(files);
   const reported: unknown[] = [];
   const saver = new PhotoSaver({
-    assets,
+    photos: fakePhotos(assets, undefined, files),
     files,
     library,
     reportError: async (e) => void reported.push(e),

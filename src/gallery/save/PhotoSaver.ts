@@ -1,7 +1,8 @@
-import { reportError } from '../../base/errors';
+import { isAppFault } from '../../base/failures';
+import { logOnly } from '../../base/errors';
 import { errorText, log } from '../../base/log';
 import { StateHolder } from '../../base/state';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
+import type { PhotoPort } from '../../platform/photos';
 import type { FilesPort } from '../../platform/files';
 import type { MediaLibraryPort } from '../../platform/mediaLibrary';
 import { sharedFileName } from '../share/PhotoSharer';
@@ -26,19 +27,11 @@ export class SaveFailed {
 export type PhotoSaverState = SaveIdle | Saving | SavedToPhotos | SaveAccessRefused | SaveFailed;
 
 export interface PhotoSaverDeps {
-  readonly assets: AssetStore;
+  readonly photos: PhotoPort;
   readonly files: FilesPort;
   readonly library: MediaLibraryPort;
   readonly reportError?: (error: unknown) => Promise<void>;
 }
-
-/** Faults of the app (a missing asset, programming errors) rather than conditions of the phone. */
-const isFault = (error: unknown): boolean =>
-  error instanceof AssetNotFoundError ||
-  error instanceof TypeError ||
-  error instanceof ReferenceError ||
-  error instanceof RangeError ||
-  !(error instanceof Error);
 
 /**
  * The viewer's save-to-photos flow: asks for add-only access, copies the packaged photo at full
@@ -46,17 +39,17 @@ const isFault = (error: unknown): boolean =>
  * to the photo library in one call. A save while one is running is ignored.
  */
 export class PhotoSaver extends StateHolder<PhotoSaverState> {
-  private readonly assets: AssetStore;
+  private readonly photos: PhotoPort;
   private readonly files: FilesPort;
   readonly library: MediaLibraryPort;
   private readonly report: (error: unknown) => Promise<void>;
 
   constructor(deps: PhotoSaverDeps) {
     super(new SaveIdle());
-    this.assets = deps.assets;
+    this.photos = deps.photos;
     this.files = deps.files;
     this.library = deps.library;
-    this.report = deps.reportError ?? reportError;
+    this.report = deps.reportError ?? logOnly;
   }
 
   get isSaving(): boolean {
@@ -72,16 +65,16 @@ export class PhotoSaver extends StateHolder<PhotoSaverState> {
         this.emit(new SaveAccessRefused());
         return;
       }
-      const bytes = await this.assets.load(image);
+      const photo = await this.photos.open(image);
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${sharedFileName(image)}`;
       // The library gets the file only once it is whole: a failed write adds nothing.
-      await this.files.writeFile(path, bytes);
+      await this.photos.place(photo, path);
       await this.library.saveImage(path);
       this.emit(new SavedToPhotos());
     } catch (error) {
       log.debug(errorText(error));
-      if (isFault(error))
+      if (isAppFault(error))
         Promise.resolve()
           .then(() => this.report(error))
           .catch(() => undefined);

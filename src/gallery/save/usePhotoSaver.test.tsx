@@ -1,3 +1,4 @@
+import { fakePhotos } from '../../../test-support/fakes/photos';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -40,7 +41,11 @@ function renderHost(t: SaveToPhotosConfig | null = texts) {
   const files = new FakeFiles();
   const library = new FakeMediaLibrary(files);
   const deps: PhotoSaverDeps = {
-    assets: new FakeAssetStore(new Map([[PHOTO, new Uint8Array([1, 2, 3])]])),
+    photos: fakePhotos(
+      new FakeAssetStore(new Map([[PHOTO, new Uint8Array([1, 2, 3])]])),
+      undefined,
+      files,
+    ),
     files,
     library,
     reportError: async () => {},

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { SaveToPhotosConfig } from '../../base/config/types';
+import { useBackLayer, useScreenBackLayers } from '../../base/navigation';
 import { useHolderReaction, useHolderSelection } from '../../base/state';
 import { useServices } from '../../services';
 import { SharingDialog } from '../share/SharingDialog';
@@ -42,10 +43,10 @@ export function usePhotoSaver(
   onSnackBarHeight?: (height: number) => void,
   deps?: PhotoSaverDeps,
 ): PhotoSaving {
-  const { assetStore, files, mediaLibrary } = useServices();
+  const { photos, files, mediaLibrary, errors } = useServices();
   const ownDeps = useMemo(
-    () => deps ?? { assets: assetStore, files, library: mediaLibrary },
-    [deps, assetStore, files, mediaLibrary],
+    () => deps ?? { photos, files, library: mediaLibrary, reportError: errors.report },
+    [deps, photos, files, mediaLibrary, errors],
   );
   const saver = useSaverHolder(texts !== undefined, ownDeps);
   const save = useCallback((image: string) => void saver?.save(image), [saver]);
@@ -62,6 +63,8 @@ export function usePhotoSaver(
       ) : null,
   };
 }
+
+const SAVING_LAYER = 'saving dialog';
 
 const isSaving = (state: PhotoSaverState) => state.kind === 'Saving';
 
@@ -98,14 +101,13 @@ const PhotoSaverReactions = memo(function PhotoSaverReactions({
       });
   });
 
+  const dialogUp = saving && !dialogClosed;
+  // Like the "Sharing" dialog, the top layer while it is up.
+  useBackLayer(useScreenBackLayers(), SAVING_LAYER, dialogUp, () => setDialogClosed(true));
+
   return (
     <>
-      <SharingDialog
-        visible={saving && !dialogClosed}
-        onBack={() => setDialogClosed(true)}
-        title={texts.progressTitle}
-        testID="saving-dialog"
-      />
+      <SharingDialog visible={dialogUp} title={texts.progressTitle} testID="saving-dialog" />
       <FeedbackSnackbar
         feedback={feedback}
         onDismiss={() => setFeedback(undefined)}

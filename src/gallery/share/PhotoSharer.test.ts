@@ -1,3 +1,4 @@
+import { fakePhotos } from '../../../test-support/fakes/photos';
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
 import type { GalleryPhoto } from '../../base/config/types';
@@ -22,7 +23,7 @@ function setUp(os = 'android', shareFails = false) {
   const shared: { paths: readonly string[]; anchor?: ShareAnchor }[] = [];
   const dialog: string[] = [];
   const sharer = new PhotoSharer({
-    assets,
+    photos: fakePhotos(assets, undefined, files),
     files,
     os,
     reportError: async () => {},

@@ -1,12 +1,12 @@
+import { isAppFault } from '../../base/failures';
 import { Platform } from 'react-native';
 
-import { reportError } from '../../base/errors';
+import { logOnly } from '../../base/errors';
 import type { GalleryPhoto } from '../../base/config/types';
 import { errorText, log } from '../../base/log';
-import { AssetNotFoundError, type AssetStore } from '../../platform/assetStore';
 import type { FilesPort } from '../../platform/files';
+import type { PhotoPort } from '../../platform/photos';
 import type { ShareAnchor } from '../../platform/share';
-import { isPhotoFile } from '../photo';
 
 /** Opens and closes the "Sharing" dialog around one share. */
 export interface SharingDialogControl {
@@ -15,7 +15,7 @@ export interface SharingDialogControl {
 }
 
 export interface PhotoSharerDeps {
-  readonly assets: AssetStore;
+  readonly photos: PhotoPort;
   readonly files: FilesPort;
   readonly shareFiles: (paths: readonly string[], anchor?: ShareAnchor) => Promise<void>;
   readonly reportError?: (error: unknown) => Promise<void>;
@@ -35,17 +35,17 @@ export const sharedFileName = (assetPath: string): string =>
 
 /** Hands the photo on screen, copied to the temporary directory, to the platform's share sheet. */
 export class PhotoSharer {
-  private readonly assets: AssetStore;
+  private readonly photoPort: PhotoPort;
   private readonly files: FilesPort;
   private readonly shareFiles: (paths: readonly string[], anchor?: ShareAnchor) => Promise<void>;
   private readonly report: (error: unknown) => Promise<void>;
   private readonly os: string;
 
   constructor(deps: PhotoSharerDeps) {
-    this.assets = deps.assets;
+    this.photoPort = deps.photos;
     this.files = deps.files;
     this.shareFiles = deps.shareFiles;
-    this.report = deps.reportError ?? reportError;
+    this.report = deps.reportError ?? logOnly;
     this.os = deps.os ?? Platform.OS;
   }
 
@@ -64,23 +64,14 @@ export class PhotoSharer {
       const index = pageIndexOf(pagePosition);
       const photo = photos[index];
       if (!photo) throw new RangeError(`No photo at page ${index}`);
-      // Phones copy the packaged file natively; the browser writes the bytes it fetched.
-      const byFile = Boolean(this.assets.file && this.files.copyFile);
-      const source = byFile
-        ? await this.assets.file!(photo.image)
-        : await this.assets.load(photo.image);
+      const source = await this.photoPort.open(photo.image);
       const directory = await this.files.temporaryDirectory();
       const path = `${directory}/${sharedFileName(photo.image)}`;
-      if (isPhotoFile(source)) await this.files.copyFile!(source, path);
-      else await this.files.writeFile(path, source);
+      await this.photoPort.place(source, path);
       await this.shareFiles([path], this.os === 'ios' ? anchor : undefined);
     } catch (error) {
       log.debug(errorText(error));
-      if (
-        error instanceof AssetNotFoundError ||
-        error instanceof RangeError ||
-        !(error instanceof Error)
-      ) {
+      if (isAppFault(error)) {
         Promise.resolve()
           .then(() => this.report(error))
           .catch(() => undefined);

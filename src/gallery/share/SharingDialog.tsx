@@ -8,16 +8,14 @@ import { useDialogFadeMs, useDialogTheme } from '../dialogMotion';
 
 /**
  * Keeps the user waiting while a photo is prepared and the share sheet is up. A tap outside does
- * not close it; the back button does (`onBack`).
+ * not close it; the system back does, through the layer its flow holds on the screen.
  */
 export function SharingDialog({
   visible,
-  onBack,
   title = 'Sharing',
   testID = 'sharing-dialog',
 }: {
   visible: boolean;
-  onBack?: () => void;
   /** The heading; the same kind of dialog also waits on a save to the photo library. */
   title?: string;
   testID?: string;
@@ -31,8 +29,7 @@ export function SharingDialog({
         <Dialog
           visible={visible}
           dismissable={false}
-          dismissableBackButton={onBack !== undefined}
-          onDismiss={onBack}
+          dismissableBackButton={false}
           style={{ backgroundColor: argbToCss(theme.dialogBackgroundColor) }}
           testID={testID}
         >

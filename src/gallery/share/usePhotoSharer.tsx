@@ -1,10 +1,13 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { GalleryPhoto } from '../../base/config/types';
+import { useBackLayer, useScreenBackLayers } from '../../base/navigation';
 import type { ShareAnchor } from '../../platform/share';
 import { useServices } from '../../services';
 import { PhotoSharer } from './PhotoSharer';
 import { SharingDialog } from './SharingDialog';
+
+const SHARING_LAYER = 'sharing dialog';
 
 export interface PhotoSharing {
   /**
@@ -24,15 +27,16 @@ export interface PhotoSharing {
 export function usePhotoSharer(): PhotoSharing {
   const [open, setOpen] = useState(false);
   const running = useRef(false);
-  const { assetStore, files, share: shareSheet } = useServices();
+  const { photos, files, share: shareSheet, errors } = useServices();
   const sharer = useMemo(
     () =>
       new PhotoSharer({
-        assets: assetStore,
+        photos,
         files,
         shareFiles: (paths, anchor) => shareSheet.shareFiles(paths, anchor),
+        reportError: errors.report,
       }),
-    [assetStore, files, shareSheet],
+    [photos, files, shareSheet, errors],
   );
 
   const share: PhotoSharing['share'] = async (photos, pagePosition, anchor) => {
@@ -49,11 +53,12 @@ export function usePhotoSharer(): PhotoSharing {
     }
   };
 
+  // The dialog is the top layer while it is up: Back closes it and leaves the share running;
+  // the share's own close then changes nothing more.
+  useBackLayer(useScreenBackLayers(), SHARING_LAYER, open, () => setOpen(false));
+
   // The same element while `open` holds: a screen re-rendering for other reasons then leaves the
   // dialog, and the portal it renders through, alone.
-  const dialog = useMemo(
-    () => <SharingDialog visible={open} onBack={() => setOpen(false)} />,
-    [open],
-  );
+  const dialog = useMemo(() => <SharingDialog visible={open} />, [open]);
   return { share, dialog };
 }

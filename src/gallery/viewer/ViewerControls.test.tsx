@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 import {
   buildAppConfig,
   effectiveTheme,
@@ -19,16 +21,18 @@ const saveOff = { ...saveOn, enabled: false };
 function renderControls(os: 'android' | 'ios', save: typeof saveOn | undefined) {
   const pressed: string[] = [];
   const view = render(
-    <ActivityThemeProvider theme={theme}>
-      <ViewerControls
-        os={os}
-        onZoom={() => pressed.push('zoom')}
-        onShare={() => pressed.push('share')}
-        onSetWallpaper={() => pressed.push('wallpaper')}
-        saveToPhotos={save}
-        onSaveToPhotos={() => pressed.push('save')}
-      />
-    </ActivityThemeProvider>,
+    <ServicesProvider services={fakeServices()}>
+      <ActivityThemeProvider theme={theme}>
+        <ViewerControls
+          os={os}
+          onZoom={() => pressed.push('zoom')}
+          onShare={() => pressed.push('share')}
+          onSetWallpaper={() => pressed.push('wallpaper')}
+          saveToPhotos={save}
+          onSaveToPhotos={() => pressed.push('save')}
+        />
+      </ActivityThemeProvider>
+    </ServicesProvider>,
   );
   const column = () => screen.getAllByRole('button').map((b) => b.props.testID);
   return { pressed, view, column };

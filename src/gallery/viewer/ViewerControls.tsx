@@ -15,13 +15,14 @@ import { textStyleToRN } from '../../base/fonts';
 import { Icon } from '../../base/icons';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 import { usePressGuard } from '../press';
+import { motion } from '../../base/theme/motion';
 
 const ZOOM_ICON = 0xe6ff;
 const SHARE_ICON = 0xe593;
 const WALLPAPER_ICON = 0xe6ca;
 export const SET_AS_WALLPAPER = 'SET AS WALLPAPER';
 /** How long the buttons take to rise above a snack bar, or settle back, as material layouts do. */
-const LIFT_MS = 250;
+const LIFT_MS = motion.buttonsLiftMs;
 
 export interface ViewerControlsProps {
   onZoom: () => void;

@@ -161,6 +161,8 @@ function LocationDialogBody({
   return (
     <Dialog
       visible={visible}
+      // The system back reaches the dialog through the viewer's layers.
+      dismissableBackButton={false}
       onDismiss={() => {
         if (press.settled()) answer(undefined);
       }}

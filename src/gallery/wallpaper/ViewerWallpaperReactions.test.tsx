@@ -1,4 +1,7 @@
+import { fakePhotos, photoOfBytes } from '../../../test-support/fakes/photos';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeServices } from '../../../test-support/fakeServices';
+import { ServicesProvider } from '../../services';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -6,7 +9,7 @@ import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { SharpCropper } from '../../../test-support/fakes/cropper';
 import { FakeFiles } from '../../../test-support/fakes/files';
 import { FakeWallpaperPlatform } from '../../../test-support/fakes/wallpaper';
-import { useAnyModalLayerOpen } from '../../base/a11y';
+import { ModalLayersProvider, useAnyModalLayerOpen } from '../../base/a11y';
 import { buildAppConfig, effectiveTheme, GALLERY_ROUTE, findActivity } from '../../base/config';
 import { replaceDebugPrint } from '../../base/log';
 import { ActivityThemeProvider } from '../../base/theme';
@@ -28,23 +31,31 @@ const anyDialogOpen = () => screen.getByTestId('layer-probe').props.children ===
 function renderReactions({ cropScreenUp = false } = {}) {
   const files = new FakeFiles();
   const cropFlow = new CropFlow({
-    assets: new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
+    photos: fakePhotos(
+      new FakeAssetStore(new Map([[PHOTO, new Uint8Array([0xff, 0xd8])]])),
+      new SharpCropper(),
+      files,
+    ),
     files,
-    cropper: new SharpCropper(),
     reportError: async () => {},
   });
   const platform = new FakeWallpaperPlatform();
   const setter = new WallpaperSetter(new WallpaperService(platform));
+  const services = fakeServices();
   const tree = (up: boolean) => (
-    <PaperProvider>
-      <ActivityThemeProvider theme={theme}>
-        <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} cropScreenUp={up} />
-        <LayerProbe />
-      </ActivityThemeProvider>
-    </PaperProvider>
+    <ServicesProvider services={services}>
+      <ModalLayersProvider>
+        <PaperProvider>
+          <ActivityThemeProvider theme={theme}>
+            <ViewerWallpaperReactions cropFlow={cropFlow} setter={setter} cropScreenUp={up} />
+            <LayerProbe />
+          </ActivityThemeProvider>
+        </PaperProvider>
+      </ModalLayersProvider>
+    </ServicesProvider>
   );
   const view = render(tree(cropScreenUp));
-  const writeCrop = () => act(() => cropFlow.cropped(new Uint8Array([0x89, 0x50])));
+  const writeCrop = () => act(() => cropFlow.cropped(photoOfBytes(new Uint8Array([0x89, 0x50]))));
   const setCropScreenUp = (up: boolean) => act(() => view.rerender(tree(up)));
   return { cropFlow, setter, platform, view, writeCrop, setCropScreenUp };
 }

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BackLayers } from '../../base/navigation';
 import { useHolderReaction } from '../../base/state';
 import type { CropFlow, CropFlowState } from '../crop/CropFlow';
-import type { BackLayers } from '../viewer/backLayers';
 import { FeedbackSnackbar, type Feedback } from './FeedbackSnackbar';
 import { SetWallpaperDialog } from './SetWallpaperDialog';
 import type { WallpaperLocation } from './WallpaperLocation';

@@ -2,7 +2,8 @@
 // packaged file from disk instead.
 import { Asset } from 'expo-asset';
 
-import { AssetNotFoundError, AssetSocketError, type AssetSourceOf, type AssetStore } from './types';
+import { SocketError } from '../network/errors';
+import { AssetNotFoundError, type AssetSourceOf, type AssetStore } from './types';
 
 /** `assetSourceOf` maps a configured path to its bundled module (the app's asset registry). */
 export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
@@ -16,7 +17,9 @@ export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
         response = await fetch(uri);
       } catch (error) {
         // fetch rejects only when no response arrived: the connection itself failed.
-        throw new AssetSocketError(error instanceof Error ? error.message : String(error));
+        throw new SocketError(error instanceof Error ? error.message : String(error), {
+          cause: error,
+        });
       }
       if (!response.ok) throw new Error(`Asset request answered ${response.status}: "${path}"`);
       return new Uint8Array(await response.arrayBuffer());

@@ -1,3 +1,3 @@
 export type { AssetSourceOf, AssetStore } from './types';
-export { AssetNotFoundError, AssetSocketError } from './types';
+export { AssetNotFoundError } from './types';
 export { createAssetStore } from './assetStore';

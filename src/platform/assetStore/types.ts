@@ -1,3 +1,4 @@
+import { PortFailure } from '../../base/failures';
 import type { PhotoFile } from '../files/types';
 
 /** The app's packaged assets, read by their configured path ("downloaded_assets/..."). */
@@ -12,18 +13,9 @@ export interface AssetStore {
 }
 
 /** The path names no packaged asset. */
-export class AssetNotFoundError extends Error {
+export class AssetNotFoundError extends PortFailure {
   constructor(readonly path: string) {
-    super(`Unable to load asset: "${path}"`);
-    this.name = 'AssetNotFoundError';
-  }
-}
-
-/** The bytes could not be fetched over the connection that serves them. */
-export class AssetSocketError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SocketError';
+    super('not-found', `Unable to load asset: "${path}"`);
   }
 }
 

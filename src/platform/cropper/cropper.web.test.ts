@@ -87,15 +87,6 @@ function fakeImageWorker() {
   return log;
 }
 
-/** A cropper with its own worker: the module keeps one worker for the page. */
-function freshCropper(): ReturnType<typeof createCropper> {
-  let cropper: ReturnType<typeof createCropper> | undefined;
-  jest.isolateModules(() => {
-    cropper = jest.requireActual<typeof import('./cropper.web')>('./cropper.web').createCropper();
-  });
-  return cropper!;
-}
-
 describe('browser cropper worker', () => {
   const saved = {
     Worker: globalThis.Worker,
@@ -110,7 +101,7 @@ describe('browser cropper worker', () => {
 
   it('decodes an opened photo once and cuts every crop from that bitmap', async () => {
     const log = fakeImageWorker();
-    const cropper = freshCropper();
+    const cropper = createCropper();
     const photo = new Uint8Array([20, 30]);
     const image = await cropper.open(photo);
     expect(image).toMatchObject({ width: 200, height: 300 });
@@ -131,7 +122,7 @@ describe('browser cropper worker', () => {
     ['released before the crop is asked for', false],
   ])('lets go of the bitmap once %s, and still crops', async (_, cropFirst) => {
     const log = fakeImageWorker();
-    const cropper = freshCropper();
+    const cropper = createCropper();
     const photo = new Uint8Array([20, 30]);
     const image = await cropper.open(photo);
     let png: Promise<Uint8Array>;

@@ -1,6 +1,6 @@
 import { inProcessWorker } from '../../../test-support/inProcessWorker';
 import { FILE_WORKER_SOURCE } from './fileWorkerScript';
-import type { createFiles as CreateFiles } from './files.web';
+import { createFiles } from './files.web';
 
 /**
  * A small origin-private file system: directories of files, with the page's writable streams and
@@ -61,15 +61,6 @@ function fakeStorage({ sync = true, failSyncWrite = false } = {}) {
   return { storage: { getDirectory: async () => directory('') }, files, log };
 }
 
-/** A files port of its own: the module keeps one worker for the page. */
-function freshFiles(): ReturnType<typeof CreateFiles> {
-  let files: ReturnType<typeof CreateFiles> | undefined;
-  jest.isolateModules(() => {
-    files = jest.requireActual<typeof import('./files.web')>('./files.web').createFiles();
-  });
-  return files!;
-}
-
 describe('browser files port', () => {
   const saved = { Worker: globalThis.Worker, navigator: globalThis.navigator };
   beforeEach(() => {
@@ -96,7 +87,7 @@ describe('browser files port', () => {
   it('writes in the worker, replacing the whole file, and leaves the caller its bytes', async () => {
     const fake = fakeStorage();
     use(fake, true);
-    const files = freshFiles();
+    const files = createFiles();
     const path = `${await files.temporaryDirectory()}/cropped_image.jpg`;
     await files.writeFile(path, new Uint8Array([1, 2, 3, 4, 5]));
     const second = new Uint8Array([9, 8]);
@@ -121,7 +112,7 @@ describe('browser files port', () => {
   ])('with %s the page writes the file', async (_, storage, workers, where) => {
     const fake = fakeStorage(storage);
     use(fake, workers);
-    const files = freshFiles();
+    const files = createFiles();
     const path = `${await files.temporaryDirectory()}/shared.png`;
     await files.writeFile(path, new Uint8Array([7, 7, 7]));
     await files.writeFile(path, new Uint8Array([6]));
@@ -132,7 +123,7 @@ describe('browser files port', () => {
   it('writes made at the same time all reach the page when workers cannot write', async () => {
     const fake = fakeStorage({ sync: false });
     use(fake, true);
-    const files = freshFiles();
+    const files = createFiles();
     const directory = await files.temporaryDirectory();
     await Promise.all([
       files.writeFile(`${directory}/cropped_image.jpg`, new Uint8Array([1])),
@@ -154,7 +145,7 @@ describe('browser files port', () => {
       },
     };
     use({ ...fake, storage }, true);
-    const files = freshFiles();
+    const files = createFiles();
     await expect(files.temporaryDirectory()).rejects.toThrow('Unable to get temporary directory');
     fails = false;
     expect(await files.temporaryDirectory()).toBe('opfs://cache');
@@ -164,7 +155,7 @@ describe('browser files port', () => {
 
   it('refuses a path outside its own files', async () => {
     use(fakeStorage(), true);
-    const files = freshFiles();
+    const files = createFiles();
     await expect(files.writeFile('opfs://cache/../x', new Uint8Array([1]))).rejects.toThrow(
       'Not a file path',
     );

@@ -48,67 +48,68 @@ interface WorkerAnswer {
   readonly error?: { readonly name: string; readonly message: string };
 }
 
-let worker: Worker | undefined;
-/** Set once this browser's workers turned out unable to write files: the page writes them. */
-let pageWrites = false;
-let nextId = 0;
-const pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
-
-/** The writing worker, started on first use; undefined where the page writes itself. */
-function fileWorker(): Worker | undefined {
-  if (worker || pageWrites) return worker;
-  if (typeof Worker === 'undefined' || typeof URL.createObjectURL !== 'function') {
-    pageWrites = true;
-    return undefined;
-  }
-  let started: Worker;
-  try {
-    const url = URL.createObjectURL(new Blob([FILE_WORKER_SOURCE], { type: 'text/javascript' }));
-    try {
-      started = new Worker(url);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
-  } catch {
-    pageWrites = true;
-    return undefined;
-  }
-  started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-    const { id, error } = event.data;
-    const waiter = pending.get(id);
-    pending.delete(id);
-    if (!waiter) return;
-    if (!error) return waiter.resolve();
-    const failure = new Error(error.message);
-    failure.name = error.name;
-    waiter.reject(failure);
-  };
-  started.onerror = (event) => {
-    const failure = new Error(event.message || 'The file worker failed');
-    for (const waiter of pending.values()) waiter.reject(failure);
-    pending.clear();
-    if (worker === started) worker = undefined;
-  };
-  worker = started;
-  return started;
-}
-
-function writeInWorker(target: Worker, path: string, bytes: Uint8Array): Promise<void> {
-  const segments = segmentsOf(path);
-  // A copy handed over: the caller keeps its bytes.
-  const copy = bytes.slice();
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    pending.set(id, { resolve, reject });
-    target.postMessage({ id, segments, bytes: copy }, [copy.buffer]);
-  });
-}
-
 /** The worker cannot write files in this browser at all (no synchronous access handles). */
 const unsupported = (error: unknown) =>
   error instanceof Error && error.name === 'NotSupportedError';
 
+/** A files port with a writing worker of its own, started on its first write. */
 export function createFiles(): FilesPort {
+  let worker: Worker | undefined;
+  /** Set once this browser's workers turned out unable to write files: the page writes them. */
+  let pageWrites = false;
+  let nextId = 0;
+  const pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
+
+  /** The writing worker, started on first use; undefined where the page writes itself. */
+  function fileWorker(): Worker | undefined {
+    if (worker || pageWrites) return worker;
+    if (typeof Worker === 'undefined' || typeof URL.createObjectURL !== 'function') {
+      pageWrites = true;
+      return undefined;
+    }
+    let started: Worker;
+    try {
+      const url = URL.createObjectURL(new Blob([FILE_WORKER_SOURCE], { type: 'text/javascript' }));
+      try {
+        started = new Worker(url);
+      } finally {
+        URL.revokeObjectURL(url);
+      }
+    } catch {
+      pageWrites = true;
+      return undefined;
+    }
+    started.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const { id, error } = event.data;
+      const waiter = pending.get(id);
+      pending.delete(id);
+      if (!waiter) return;
+      if (!error) return waiter.resolve();
+      const failure = new Error(error.message);
+      failure.name = error.name;
+      waiter.reject(failure);
+    };
+    started.onerror = (event) => {
+      const failure = new Error(event.message || 'The file worker failed');
+      for (const waiter of pending.values()) waiter.reject(failure);
+      pending.clear();
+      if (worker === started) worker = undefined;
+    };
+    worker = started;
+    return started;
+  }
+
+  function writeInWorker(target: Worker, path: string, bytes: Uint8Array): Promise<void> {
+    const segments = segmentsOf(path);
+    // A copy handed over: the caller keeps its bytes.
+    const copy = bytes.slice();
+    return new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      target.postMessage({ id, segments, bytes: copy }, [copy.buffer]);
+    });
+  }
+
   // Looked up once: each lookup is two round trips to the browser, and every crop, share and save
   // asks before it writes. Writes create the directories they need themselves, so a known one
   // need not be asked for again. A failed lookup is tried again by the next call.

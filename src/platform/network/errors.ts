@@ -1,32 +1,29 @@
-/**
- * Failure kinds that callers tell apart by class (or by `name`, for errors that crossed a module
- * boundary): a time-out of an operation with a time limit, and a socket-level failure.
- */
-export class NetworkTimeoutError extends Error {
-  constructor(message = 'The operation timed out') {
-    super(message);
-    this.name = 'NetworkTimeoutError';
+import { failureKind, PortFailure } from '../../base/failures';
+
+/** A time-out of an operation with a time limit. */
+export class NetworkTimeoutError extends PortFailure {
+  constructor(message = 'The operation timed out', options?: { cause?: unknown }) {
+    super('timeout', message, options);
   }
 }
 
-export class SocketError extends Error {
-  constructor(message = 'Socket error') {
-    super(message);
-    this.name = 'SocketError';
+/** A socket-level failure: the connection could not be made or was lost. */
+export class SocketError extends PortFailure {
+  constructor(message = 'Socket error', options?: { cause?: unknown }) {
+    super('socket', message, options);
   }
 }
 
-const TIMEOUT_NAMES = new Set(['NetworkTimeoutError', 'TimeoutError']);
+/** The browser's own time-out (`AbortSignal.timeout`), seen where a port did not map it. */
+const isPlatformTimeout = (error: unknown) =>
+  error instanceof Error && error.name === 'TimeoutError';
 
 export function isTimeoutError(error: unknown): boolean {
-  return (
-    error instanceof NetworkTimeoutError ||
-    (error instanceof Error && TIMEOUT_NAMES.has(error.name))
-  );
+  return failureKind(error) === 'timeout' || isPlatformTimeout(error);
 }
 
 export function isSocketError(error: unknown): boolean {
-  return error instanceof SocketError || (error instanceof Error && error.name === 'SocketError');
+  return failureKind(error) === 'socket';
 }
 
 /** A failure caused by the network: a time-out or a socket error. */

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '../../base/AppConfigContext';
 import type { AboutConfig } from '../../base/config';
-import { reportError } from '../../base/errors';
 import { textStyleToRN } from '../../base/fonts';
 import { argbToCss, useActivityTheme, withOpacity } from '../../base/theme';
 import { useServices } from '../../services';
@@ -27,7 +26,7 @@ export interface AboutScreenProps {
 }
 
 /** Version line, app and developer names, and the button to the developer's page. */
-export function AboutScreen({ config, onError = reportError }: AboutScreenProps) {
+export function AboutScreen({ config, onError }: AboutScreenProps) {
   return (
     <ActivityScreen config={config}>
       <AboutContent config={config} onError={onError} />
@@ -35,8 +34,9 @@ export function AboutScreen({ config, onError = reportError }: AboutScreenProps)
   );
 }
 
-function AboutContent({ config, onError = reportError }: AboutScreenProps) {
-  const { urlLauncher } = useServices();
+function AboutContent({ config, onError: given }: AboutScreenProps) {
+  const { urlLauncher, errors } = useServices();
+  const onError = given ?? errors.report;
   const app = useAppConfig();
   const theme = useActivityTheme();
   const text = theme.textTheme;

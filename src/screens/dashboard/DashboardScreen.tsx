@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../ads';
+import { BannerSlot } from '../../ui';
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../base/config';
 import { useHolderSelection } from '../../base/state';

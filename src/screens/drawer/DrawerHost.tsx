@@ -22,10 +22,11 @@ import { useAppConfig } from '../../base/AppConfigContext';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
 import { NavigationDrawer } from './NavigationDrawer';
+import { motion } from '../../base/theme/motion';
 
 const DRAWER_WIDTH = 304;
 const EDGE_WIDTH = 20;
-const SLIDE_MS = 250;
+const SLIDE_MS = motion.drawerSlideMs;
 const SCRIM = 0x8a000000;
 
 export interface DrawerControl {

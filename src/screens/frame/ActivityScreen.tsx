@@ -2,7 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../ads';
+import { BannerSlot } from '../../ui';
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme, type ActivityConfig } from '../../base/config';
 import { useHolderSelection } from '../../base/state';

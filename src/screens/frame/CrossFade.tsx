@@ -2,8 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { inertProps } from '../../base/a11y';
+import { motion } from '../../base/theme/motion';
 
-export const CROSS_FADE_MS = 200;
+export const CROSS_FADE_MS = motion.crossFadeMs;
 
 export interface CrossFadeProps {
   /** Which child is shown: false the first, true the second. */

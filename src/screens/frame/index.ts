@@ -8,8 +8,7 @@ export {
   shareAppMessage,
 } from './actions';
 export { CROSS_FADE_MS, CrossFade } from './CrossFade';
-export { GalleryPage, LoadingPictures } from './GalleryPage';
-export type { GalleryPartProps, GalleryParts } from './GalleryPage';
+export { GalleryPage } from './GalleryPage';
 export {
   DEFAULT_TOP_BAR_ELEVATION,
   elevationStyle,

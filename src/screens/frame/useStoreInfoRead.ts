@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { reportError } from '../../base/errors';
 import { useServices } from '../../services';
 
 /**
@@ -10,14 +9,14 @@ import { useServices } from '../../services';
  */
 export function useStoreInfoRead(): void {
   const reported = useRef(false);
-  const { storePrompt } = useServices();
+  const { storePrompt, errors } = useServices();
   useEffect(() => {
     try {
       void storePrompt.storeInfo;
     } catch (error) {
       if (reported.current) return;
       reported.current = true;
-      void reportError(error);
+      void errors.report(error);
     }
   });
 }

@@ -15,10 +15,11 @@ import { IconButton } from '../frame/IconButton';
 import { useSearchScope } from './SearchScope';
 import { HideSearchBar } from './types';
 import { useSystemBackClosesBar } from './useSystemBackClosesBar';
+import { motion } from '../../base/theme/motion';
 
 export const SEARCH_BAR_HEIGHT = 56;
-export const SEARCH_BAR_TRANSITION_MS = 400;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+export const SEARCH_BAR_TRANSITION_MS = motion.searchBarMs;
+const EASE = Easing.bezier(...motion.searchBarCurve);
 /** Material Icons "arrow_back_ios" (mirrored right to left) and "search", in this app's numbering. */
 const BACK_CHEVRON = 0xe093;
 const SEARCH_ICON = 0xe567;

@@ -8,11 +8,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BeneathModalLayers } from '../../base/a11y';
+import { BeneathModalLayers, ModalLayersProvider } from '../../base/a11y';
 import { afterFirstPaint } from '../../base/afterFirstPaint';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
-import { ErrorBoundary, reportError } from '../../base/errors';
+import { ErrorBoundary } from '../../base/errors';
 import { fontFacesOf } from '../../base/fonts';
 import { ActivityRouteObserver } from '../../base/navigation';
 import { PaperProvider } from '../../base/paper';
@@ -21,8 +21,8 @@ import { GestureRoot } from './GestureRoot';
 import { MediaStatusHolder } from './MediaStatusHolder';
 import { OrientationObserver } from './OrientationObserver';
 import { activityPage, PhotoViewerPage } from './pages';
+import { preloadGalleryScreens } from '../later';
 import { ScreenRegion } from './ScreenRegion';
-import { preloadGalleryScreens } from './screens';
 import { buildNavigationTheme, buildPaperTheme } from './paperTheme';
 import {
   buildLinking,
@@ -52,7 +52,7 @@ function createRouteObserver(config: AppConfig, services: Services): RouteObserv
   const observer = new ActivityRouteObserver(config.activities, services.coordinator);
   return {
     didPush(routeName, hadPageBelow) {
-      observer.didPush(routeName, hadPageBelow)?.catch(reportError);
+      observer.didPush(routeName, hadPageBelow)?.catch(services.errors.report);
     },
     didPopOrReplace(routeName) {
       observer.didPopOrReplace(routeName);
@@ -115,57 +115,59 @@ export function RootApp({ config }: { config: AppConfig }) {
   if (!fonts) return null;
 
   return (
-    <ErrorBoundary>
+    <ErrorBoundary report={services.errors.report}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={windowMetrics}>
           <AppConfigProvider config={config}>
-            <PaperProvider theme={paperTheme}>
-              <BeneathModalLayers>
-                <NavigationContainer
-                  ref={navigator}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => config.displayName }}
-                  direction="ltr"
-                  onReady={() => {
-                    services.errorReporter.registerNavigationContainer(navigator);
-                    observeStack(navigator.getRootState());
-                    // The gallery's code is fetched (the browser's chunk) and evaluated once
-                    // the first frame is on screen, so it does not compete with it, and is
-                    // there by the time a gallery opens.
-                    afterFirstPaint(preloadGalleryScreens);
-                  }}
-                  onStateChange={observeStack}
-                >
-                  <Stack.Navigator
-                    initialRouteName={config.initialRoute}
-                    screenOptions={{ headerShown: false }}
-                    screenLayout={({ children }) => (
-                      <ErrorBoundary>
-                        <ScreenRegion>{children}</ScreenRegion>
-                      </ErrorBoundary>
-                    )}
+            <ModalLayersProvider>
+              <PaperProvider theme={paperTheme}>
+                <BeneathModalLayers>
+                  <NavigationContainer
+                    ref={navigator}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={{ formatter: () => config.displayName }}
+                    direction="ltr"
+                    onReady={() => {
+                      services.errorReporter.registerNavigationContainer(navigator);
+                      observeStack(navigator.getRootState());
+                      // The gallery's code is fetched (the browser's chunk) and evaluated once
+                      // the first frame is on screen, so it does not compete with it, and is
+                      // there by the time a gallery opens.
+                      afterFirstPaint(preloadGalleryScreens);
+                    }}
+                    onStateChange={observeStack}
                   >
-                    {routeTable.map(([route, entry]) => (
-                      <Stack.Screen key={route} name={route} component={activityPage(entry)} />
-                    ))}
-                    <Stack.Screen
-                      name={PHOTO_VIEWER_PAGE}
-                      component={PhotoViewerPage}
-                      // The gallery stays laid out beneath the viewer: hiding it would drop its
-                      // scroll position, and the photo flies between the two. The viewer's page
-                      // does not slide: its photo flies in from the tile and the viewer's
-                      // background fades in around it.
-                      options={{
-                        detachPreviousScreen: false,
-                        animation: 'none',
-                        cardStyle: { backgroundColor: 'transparent' },
-                      }}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </BeneathModalLayers>
-            </PaperProvider>
+                    <Stack.Navigator
+                      initialRouteName={config.initialRoute}
+                      screenOptions={{ headerShown: false }}
+                      screenLayout={({ children }) => (
+                        <ErrorBoundary report={services.errors.report}>
+                          <ScreenRegion>{children}</ScreenRegion>
+                        </ErrorBoundary>
+                      )}
+                    >
+                      {routeTable.map(([route, entry]) => (
+                        <Stack.Screen key={route} name={route} component={activityPage(entry)} />
+                      ))}
+                      <Stack.Screen
+                        name={PHOTO_VIEWER_PAGE}
+                        component={PhotoViewerPage}
+                        // The gallery stays laid out beneath the viewer: hiding it would drop its
+                        // scroll position, and the photo flies between the two. The viewer's page
+                        // does not slide: its photo flies in from the tile and the viewer's
+                        // background fades in around it.
+                        options={{
+                          detachPreviousScreen: false,
+                          animation: 'none',
+                          cardStyle: { backgroundColor: 'transparent' },
+                        }}
+                      />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </BeneathModalLayers>
+              </PaperProvider>
+            </ModalLayersProvider>
           </AppConfigProvider>
         </SafeAreaProvider>
       </GestureRoot>
@@ -185,7 +187,7 @@ function useFontsBeforeFirstFrame(config: AppConfig, services: Services): boolea
     let live = true;
     services
       .loadFonts(fontFacesOf(config))
-      .catch((error: unknown) => reportError(error))
+      .catch((error: unknown) => services.errors.report(error))
       .finally(() => {
         if (live) setLoaded(true);
       });

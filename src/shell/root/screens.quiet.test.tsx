@@ -8,7 +8,7 @@ import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 // their loads for the life of the module, so this starts from none loaded.
 const mockPrefetch = jest.fn();
 const mockRan: string[] = [];
-jest.mock('../../gallery/steps', () => ({
+jest.mock('../later/galleryChunk', () => ({
   prefetchLibraries: () => mockPrefetch(),
   LIBRARY_STEPS: [() => mockRan.push('animation'), () => mockRan.push('gestures')],
   gallery: () => jest.requireActual('../../gallery'),

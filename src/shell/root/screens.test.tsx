@@ -6,14 +6,14 @@ import { FakeNetwork } from '../../../test-support/fakes/network';
 import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type GalleryConfig } from '../../base/config';
-import { ErrorBoundary, setErrorReporter } from '../../base/errors';
+import { ErrorBoundary, ErrorZone } from '../../base/errors';
 import { PHOTO_VIEWER_SCREEN, SCREENS } from './screens';
 
 // The gallery's code as its chunk hands it over; each test says whether evaluating it fails, and
 // may give the viewer's libraries steps of its own.
 const mockEvaluate = jest.fn();
 const mockLibrarySteps: (() => void)[] = [];
-jest.mock('../../gallery/steps', () => ({
+jest.mock('../later/galleryChunk', () => ({
   prefetchLibraries: () => {},
   LIBRARY_STEPS: mockLibrarySteps,
   gallery: () => mockEvaluate(),
@@ -24,6 +24,8 @@ const config = buildAppConfig();
 const galleryConfig = config.activities.find((a) => a.config.kind === 'gallery')!
   .config as GalleryConfig;
 
+const zone = new ErrorZone();
+
 function renderGallery(gallery: GalleryConfig = galleryConfig) {
   renderPages(
     config,
@@ -31,13 +33,13 @@ function renderGallery(gallery: GalleryConfig = galleryConfig) {
       {
         name: galleryConfig.route,
         render: () => (
-          <ErrorBoundary fallback={<Text>failed</Text>}>
+          <ErrorBoundary report={zone.report} fallback={<Text>failed</Text>}>
             <SCREENS.gallery config={gallery} />
           </ErrorBoundary>
         ),
       },
     ],
-    { services: fakeServices({ network: new FakeNetwork() }, config) },
+    { services: fakeServices({ network: new FakeNetwork(), errors: zone }, config) },
   );
 }
 
@@ -50,7 +52,7 @@ describe('the gallery screen while its code arrives', () => {
   // code, once in, stays loaded for the tests after.
   it('hands a failed load to the error boundary', async () => {
     const reporter = new FakeErrorReporter();
-    setErrorReporter(reporter);
+    zone.attach(reporter);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const failure = new Error('chunk failed');
     mockEvaluate.mockImplementation(() => {

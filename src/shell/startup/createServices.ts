@@ -1,5 +1,7 @@
 import { BannerManager, InterstitialManager } from '../../ads';
 import type { AppConfig } from '../../base/config/types';
+import { ErrorZone } from '../../base/errors';
+import { HandOvers } from '../../base/handOvers';
 import { NavigationCoordinator } from '../../base/navigation';
 import { StorePromptService } from '../../base/storePrompt';
 import { createAdSdk } from '../../platform/ads';
@@ -16,21 +18,15 @@ import { createMediaLibrary } from '../../platform/mediaLibrary';
 import { appLifecycle } from '../../platform/lifecycle';
 import { createNetworkService } from '../../platform/network';
 import { createOrientationSetting } from '../../platform/orientation';
+import { createPhotos } from '../../platform/photos';
 import { createShareService } from '../../platform/share';
 import { createTrackingAuthorization } from '../../platform/tracking';
 import { createUrlLauncher } from '../../platform/urlLauncher';
 import { createWallpaperPlatform } from '../../platform/wallpaper';
 import type { Services } from '../../services';
-import { Analytics, TelemetryService } from '../../telemetry';
+import { Analytics, CloudAnalyticsListener, TelemetryService } from '../../telemetry';
+import { packagedPicture } from '../later';
 import { appFontsLoaded, loadAppFonts } from './earlyFonts';
-
-/**
- * The packaged picture at `path`. The list of every picture loads with the gallery's code (a chunk
- * of its own in the browser), whose screens are the asset store's only callers, so it stays off
- * the way to the first screen.
- */
-const packagedPicture = (path: string) =>
-  import('../../gallery/steps').then((steps) => steps.gallery().assetSource(path));
 
 /**
  * The composition root: every process-wide service and port of this platform, created once.
@@ -45,6 +41,10 @@ export function createServices(config: AppConfig): Services {
     lifecycle: appLifecycle,
   });
   const files = createFiles();
+  const assetStore = createAssetStore(packagedPicture);
+  const cropper = createCropper();
+  const keyValueStore = createKeyValueStore();
+  const errors = new ErrorZone();
   return {
     coordinator: new NavigationCoordinator(analytics.logNavigation),
     analytics,
@@ -52,22 +52,26 @@ export function createServices(config: AppConfig): Services {
     interstitials: new InterstitialManager({ sdk: adSdk, telemetry, logEvent: analytics.logEvent }),
     banners: new BannerManager({ logEvent: analytics.logEvent }),
     storePrompt: new StorePromptService(),
+    handOvers: new HandOvers(),
+    errors,
+    cloudAnalytics: new CloudAnalyticsListener(keyValueStore),
     adSdk,
-    assetStore: createAssetStore(packagedPicture),
+    assetStore,
     cloud: createCloudPlatform(),
-    cropper: createCropper(),
+    cropper,
     device: createDeviceInfo(),
     errorReporter: createErrorReporter(),
     files,
-    keyValueStore: createKeyValueStore(),
+    keyValueStore,
     mediaLibrary: createMediaLibrary(files),
     network: createNetworkService(),
     orientation: createOrientationSetting(),
+    photos: createPhotos(assetStore, cropper, files),
     share: createShareService(),
     tracking: createTrackingAuthorization(appLifecycle),
     urlLauncher: createUrlLauncher(),
     wallpaper: createWallpaperPlatform(files),
-    loadFonts: loadAppFonts,
+    loadFonts: (faces) => loadAppFonts(faces, errors.report),
     fontsLoaded: appFontsLoaded,
   };
 }

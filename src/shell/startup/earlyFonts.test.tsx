@@ -10,7 +10,7 @@ import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
 import openingFaces from '../../base/fonts/openingFaces.json';
 import { fontFacesLoaded, loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
-import { GalleryScreen } from '../../gallery/GalleryScreen';
+import { GalleryScreen } from '../../../test-support/galleryScreen';
 import { DashboardScreen } from '../../screens/dashboard';
 import { appFontsLoaded, loadAppFonts, startFontLoads } from './earlyFonts';
 
@@ -122,7 +122,7 @@ describe('loadAppFonts', () => {
     expect(loadFontFacesLater).not.toHaveBeenCalled();
 
     let ready = false;
-    void loadAppFonts(fontFacesOf(config)).then(() => (ready = true));
+    void loadAppFonts(fontFacesOf(config), async () => {}).then(() => (ready = true));
     expect(loads.map((l) => l.faces)).toEqual([
       ['Lato_700Bold', 'OpenSans_700Bold'],
       ['Lato_700Bold', 'OpenSans_700Bold'],
@@ -142,7 +142,7 @@ describe('loadAppFonts', () => {
     const loads = deferredLoads();
     startFontLoads();
     let ready = false;
-    void loadAppFonts(fontFacesOf(config)).then(() => (ready = true));
+    void loadAppFonts(fontFacesOf(config), async () => {}).then(() => (ready = true));
     expect(loads.map((l) => l.faces)[1]).toEqual(faceNames(fontFacesOf(config)));
     loads[0].settle();
     await act(async () => {});

@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
-import { reportError } from '../../base/errors';
+import type { ErrorSink } from '../../base/errors';
 import {
   firstFrameFontFacesOf,
   fontFacesLoaded,
@@ -33,9 +33,9 @@ function split(faces: Faces): { first: Faces; later: Faces } {
  * the platform lets a text drawn in a face still loading wait for it (the browser); elsewhere
  * every face is waited for, which on a phone reads files already on the device.
  */
-export function loadAppFonts(faces: Faces): Promise<void> {
+export function loadAppFonts(faces: Faces, report: ErrorSink): Promise<void> {
   const { first, later } = split(faces);
-  const deferred = Object.keys(later).length > 0 && loadFontFacesLater(later, reportError);
+  const deferred = Object.keys(later).length > 0 && loadFontFacesLater(later, report);
   return Promise.all([loadFontFaces(deferred ? first : faces), loadIconFonts()]).then(
     () => undefined,
   );

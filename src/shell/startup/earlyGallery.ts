@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../base/config/types';
+import { fetchGalleryChunk } from '../later';
 import { openingRoute } from './earlyPictures';
 
 /** Whether the app opens on a gallery (the browser's deep link to one). */
@@ -6,8 +7,6 @@ export function opensOnGallery(config: AppConfig): boolean {
   const route = openingRoute(config);
   return config.activities.some((a) => a.config.route === route && a.config.kind === 'gallery');
 }
-
-const fetchGalleryCode = () => import('../../gallery/steps');
 
 /**
  * When the app opens on a gallery, the gallery's code is what its first screen needs: its
@@ -17,7 +16,7 @@ const fetchGalleryCode = () => import('../../gallery/steps');
  */
 export function prefetchOpeningGallery(
   config: AppConfig,
-  fetch: () => Promise<unknown> = fetchGalleryCode,
+  fetch: () => Promise<unknown> = fetchGalleryChunk,
 ): void {
   if (opensOnGallery(config)) fetch().catch(() => {});
 }

@@ -6,7 +6,6 @@ import type { AppConfig } from '../../base/config/types';
 import { installGlobalErrorHandlers } from '../../base/errors';
 import { installPopStateFirst } from '../../base/navigation/popStateFirst';
 import { ServicesProvider, type Services } from '../../services';
-import { CloudAnalyticsListener } from '../../telemetry';
 import { RootApp } from '../root';
 import { createServices } from './createServices';
 import { RootHost } from './RootHost';
@@ -17,13 +16,14 @@ export function startUpDeps(config: AppConfig, services: Services, host: RootHos
   return {
     buildConfig: () => config,
     errorReporter: services.errorReporter,
+    errors: services.errors,
     cloud: services.cloud,
     installErrorHandlers: (sink) => {
       installGlobalErrorHandlers(sink);
     },
     startAdsAndTelemetry: (appConfig) => startAdsAndTelemetry(appConfig, services),
     registerCloudAnalyticsListener() {
-      services.coordinator.register(new CloudAnalyticsListener(services.keyValueStore));
+      services.coordinator.register(services.cloudAnalytics);
     },
     attachRoot: (appConfig) =>
       host.attach(

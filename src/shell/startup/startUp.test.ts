@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../base/config';
 import type { AppConfig } from '../../base/config/types';
-import { reportError } from '../../base/errors';
+import { ErrorZone } from '../../base/errors';
 import { addLogListener, log, LogLines, replaceDebugPrint, type LogChannel } from '../../base/log';
 import { FakeCloudPlatform } from '../../../test-support/fakes/cloud';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
@@ -21,6 +21,7 @@ function fakeDeps(overrides: Partial<StartUpDeps> = {}, cloud = new FakeCloudPla
   const deps: StartUpDeps = {
     buildConfig: buildAppConfig,
     errorReporter: reporter,
+    errors: new ErrorZone(),
     cloud,
     installErrorHandlers: (sink) => {
       sinks.push(sink);
@@ -124,7 +125,7 @@ describe('start-up', () => {
     await startUp(run.deps);
     const escaped = new Error('escaped');
     await run.sinks[0](escaped);
-    await reportError('later');
+    await run.deps.errors.report('later');
     expect(run.reporter.captured).toEqual([escaped, 'later']);
   });
 

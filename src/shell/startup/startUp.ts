@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../base/config/types';
-import { reportError, setErrorReporter } from '../../base/errors';
+import type { ErrorZone } from '../../base/errors';
 import { assertFontFamilies } from '../../base/fonts';
 import { errorText, log, LogLines, replaceDebugPrint } from '../../base/log';
 import type { CloudPlatform } from '../../platform/cloud';
@@ -10,6 +10,8 @@ import { errorReporterOptions, errorReporterScope } from './errorReporting';
 export interface StartUpDeps {
   buildConfig(): AppConfig;
   readonly errorReporter: ErrorReporter;
+  /** The zone the error reporter is attached to. */
+  readonly errors: ErrorZone;
   readonly cloud: CloudPlatform;
   /** Routes errors nobody caught to the sink; the runtime's global handlers by default. */
   installErrorHandlers(sink: (error: unknown) => Promise<void>): void;
@@ -34,11 +36,12 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   assertFontFamilies(config);
   replaceDebugPrint(discard);
 
-  setErrorReporter(deps.errorReporter);
+  const reportError = deps.errors.report;
+  deps.errors.attach(deps.errorReporter);
   deps.installErrorHandlers(reportError);
   try {
     await deps.errorReporter.start(errorReporterOptions(config));
-    const app = runApp(config, deps);
+    const app = runApp(config, deps, reportError);
     deps.errorReporter.configureScope(errorReporterScope(config)).catch(reportError);
     await app;
   } catch (error) {
@@ -47,7 +50,11 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
 }
 
 /** The app runner: the ads and telemetry start, then everything that waits for it. */
-async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
+async function runApp(
+  config: AppConfig,
+  deps: StartUpDeps,
+  reportError: (error: unknown) => Promise<void>,
+): Promise<void> {
   try {
     await deps.startAdsAndTelemetry(config);
   } catch (error) {

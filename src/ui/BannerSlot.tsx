@@ -6,8 +6,7 @@ import type { ActivityConfig } from '../base/config/types';
 import type { BannerListener } from '../platform/ads';
 import { useServices } from '../services';
 import { AnalyticsEvents } from '../telemetry';
-import type { BannerManager } from './BannerManager';
-import { BANNER_PROVIDER } from './providers';
+import { BANNER_PROVIDER, type BannerManager } from '../ads';
 
 export interface BannerSlotProps {
   activity: ActivityConfig;

@@ -1,3 +1,3 @@
-// One of the gallery's libraries, for a step of its own (steps.ts): requiring this module runs
+// One of the gallery's libraries, for a step of its own (galleryChunk.ts): requiring this module runs
 // the library's entry. A name the gallery itself imports, so the build keeps no more of it.
 export { GestureDetector } from 'react-native-gesture-handler';

@@ -1,7 +1,8 @@
 /**
- * What covers the viewer and is closed by the system back before the viewer itself: the crop
- * screen, the location dialog. The newest open layer closes first. useBackLayers.ts (phones) and
- * useBackLayers.web.ts (browser history) route the back to it.
+ * What covers a screen and is closed by the system back before the screen itself: the viewer's
+ * crop screen and dialogs, a screen's search bar. The newest open layer closes first.
+ * useBackLayers.ts (the phone's back button) and useBackLayers.web.ts (the page history) route
+ * the back to it.
  */
 export class BackLayers {
   private layers: { readonly id: string; readonly close: () => void }[] = [];

@@ -1,14 +1,14 @@
-// The gallery's code, evaluated in steps: the gallery itself, which is all its grid needs, then
-// the libraries its viewer, photo flight and crop are built on one by one, and last the viewer.
-// Each step's modules run only when the step is called, so a caller can draw the grid first and
-// run the rest in separate tasks after it, none of which holds the thread for long. `gallery()`
-// alone runs what the grid needs; its `photoViewer()` runs whatever is still left. (In the
-// browser this module is the entry of the gallery's chunk: everything below comes with it.)
+// The entry of the gallery's chunk (see index.ts): the gallery's code, evaluated in steps. First
+// the gallery itself, which is all its grid needs, then the libraries its viewer, photo flight
+// and crop are built on one by one, and last the viewer. Each step's modules run only when the
+// step is called, so a caller can draw the grid first and run the rest in separate tasks after
+// it, none of which holds the thread for long. `gallery()` alone runs what the grid needs; its
+// `photoViewer()` runs whatever is still left.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { preloadNetInfo } from '../platform/network';
+import { preloadNetInfo } from '../../platform/network';
 
 // Here rather than in the first script, which only waits on it once the gallery is in.
-export { whenIdle } from '../base/whenIdle';
+export { whenIdle } from '../../base/whenIdle';
 
 /**
  * Fetched, not evaluated, once the grid is drawn: the connectivity library the grid watches the
@@ -29,6 +29,6 @@ export const LIBRARY_STEPS: readonly (() => void)[] = [
 ];
 
 /** The gallery's screens and services: everything its grid needs, without the viewer. */
-export function gallery(): typeof import('./index') {
-  return require('./index');
+export function gallery(): typeof import('../../gallery') {
+  return require('../../gallery');
 }

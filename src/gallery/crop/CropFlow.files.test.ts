@@ -1,10 +1,11 @@
-// The crop flow over ports that hand files along (as the phone ones do): the photo's bytes are
-// never asked for, and the cropped PNG file is moved into place.
-import { FakeAssetStore } from '../../test-support/fakes/assetStore';
-import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../test-support/fakes/files';
-import type { Cropper } from '../platform/cropper';
-import type { PhotoFile } from '../platform/files';
-import { CropFlow, CroppedFileReady, CropImageReady } from './crop/CropFlow';
+// The crop flow over the phone's photos, which hand files along: the photo's bytes are never asked
+// for, and the cropped PNG file is moved into place.
+import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
+import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
+import type { Cropper } from '../../platform/cropper';
+import type { PhotoFile } from '../../platform/files';
+import { createPhotos } from '../../platform/photos/photos';
+import { CropFlow, CroppedFileReady, CropImageReady } from './CropFlow';
 
 const PHOTO = 'downloaded_assets/photogallery/file_1.jpg';
 const RECT = { left: 0, top: 0, width: 10, height: 20 };
@@ -18,6 +19,8 @@ function setUp() {
   const files = Object.assign(new FakeFiles(), {
     moveFile: async (file: PhotoFile, path: string) =>
       void moves.push(`${file.fileUri} -> ${path}`),
+    copyFile: async (file: PhotoFile, path: string) =>
+      void moves.push(`copy ${file.fileUri} -> ${path}`),
   });
   const cropped: string[] = [];
   const cropper: Cropper = {
@@ -30,15 +33,23 @@ function setUp() {
       return { fileUri: 'file:///cache/result.png' };
     },
   };
-  const flow = new CropFlow({ assets: fileAssets, files, cropper, reportError: async () => {} });
+  const photos = createPhotos(fileAssets, cropper, files);
+  const flow = new CropFlow({ photos, files, reportError: async () => {} });
   flow.controller.attach(() => RECT);
-  return { assets, files, flow, moves, cropped };
+  return { assets, files, flow, moves, cropped, photos };
 }
 
 test('a photo goes from the asset store to the temporary directory as a file', async () => {
-  const { assets, files, flow, moves, cropped } = setUp();
+  const { assets, files, flow, moves, cropped, photos } = setUp();
   await flow.startFromPhoto(PHOTO);
-  expect(flow.state).toEqual(new CropImageReady({ fileUri: `file:///assets/${PHOTO}` }));
+  const ready = flow.state;
+  expect(ready).toBeInstanceOf(CropImageReady);
+  // The crop screen shows the packaged file where it lies.
+  expect(await photos.show((ready as CropImageReady).photo)).toEqual({
+    uri: `file:///assets/${PHOTO}`,
+    width: 10,
+    height: 20,
+  });
 
   await flow.cropRequested();
   expect(cropped).toEqual([`file:///assets/${PHOTO} ${JSON.stringify(RECT)}`]);
@@ -48,4 +59,11 @@ test('a photo goes from the asset store to the temporary directory as a file', a
   expect(flow.state).toEqual(new CroppedFileReady(`${FAKE_TEMPORARY_DIRECTORY}/cropped_image.jpg`));
   expect(assets.loads).toEqual([]);
   expect(files.writes).toEqual([]);
+});
+
+test('a packaged photo is copied into place, never moved away from the app', async () => {
+  const { moves, photos } = setUp();
+  const packaged = await photos.open(PHOTO);
+  await photos.place(packaged, `${FAKE_TEMPORARY_DIRECTORY}/file_1.jpg`);
+  expect(moves).toEqual([`copy file:///assets/${PHOTO} -> ${FAKE_TEMPORARY_DIRECTORY}/file_1.jpg`]);
 });

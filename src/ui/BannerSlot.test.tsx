@@ -4,7 +4,7 @@ import { buildAppConfig, type ActivityConfig } from '../base/config';
 import { FakeAdSdk } from '../../test-support/fakes/ads';
 import { fakeServices } from '../../test-support/fakeServices';
 import { ServicesProvider } from '../services';
-import { BannerManager } from './BannerManager';
+import { BannerManager } from '../ads';
 import { BannerSlot } from './BannerSlot';
 
 const config = buildAppConfig();

@@ -1,0 +1,2 @@
+export { createPhotos } from './photos';
+export type { PhotoHandle, PhotoPort } from './types';

@@ -1,0 +1,35 @@
+// What loads after the first frame, in one place. The dashboard's first frame needs little of the
+// app's code; the rest comes later, and nothing else in the app knows where its chunks begin.
+//
+// - The gallery's chunk (galleryChunk.ts is its entry): the grid, viewer, crop, flight, saving
+//   and sharing, with the animation, gesture and component libraries only they use. Fetched and
+//   its grid evaluated once the first frame is painted (RootApp calls `preloadGalleryScreens`),
+//   at once when the app opens on a gallery link (`fetchGalleryChunk`, with the fonts), or when
+//   the asset store is first asked for a photo (`packagedPicture`).
+// - Its steps (`LIBRARY_STEPS`): each library, then the viewer, evaluated a task at a time once
+//   the page has gone quiet after the grid, or at once when a photo is opened (`loadViewerNow`).
+// - The connectivity library: a chunk of its own, fetched by the gallery's warm-up and loaded on
+//   first watch (src/platform/network/netinfo.ts).
+// - The search library (src/screens/search/ActivitySearch.ts): on the first query.
+// - The signing code (src/telemetry/TelemetryService.ts): on the first event report.
+// - The error reporter's browser client (src/platform/errorReporter/errorReporter.web.ts): once
+//   the first screen is up.
+export {
+  galleryNow,
+  loadGallery,
+  loadViewerNow,
+  preloadGalleryScreens,
+  useArrivingModule,
+  viewerNow,
+} from './galleryCode';
+export type { GalleryModule, ViewerModule } from './galleryCode';
+
+/** Fetches the gallery's chunk without evaluating it (a gallery link at start). */
+export const fetchGalleryChunk = () => import('./galleryChunk');
+
+/**
+ * The packaged picture at `path`. The list of every picture loads with the gallery's chunk, whose
+ * screens are the asset store's only callers, so it stays off the way to the first screen.
+ */
+export const packagedPicture = (path: string) =>
+  import('./galleryChunk').then((chunk) => chunk.gallery().assetSource(path));
