@@ -2,7 +2,7 @@
 // for, and the cropped PNG file is moved into place.
 import { FakeAssetStore } from '../../../test-support/fakes/assetStore';
 import { FAKE_TEMPORARY_DIRECTORY, FakeFiles } from '../../../test-support/fakes/files';
-import type { Cropper } from '../../platform/cropper';
+import type { FileCropper } from '../../platform/cropper/types';
 import type { PhotoFile } from '../../platform/files';
 import { createPhotos } from '../../platform/photos/photos';
 import { CropFlow, CroppedFileReady, CropImageReady } from './CropFlow';
@@ -23,7 +23,7 @@ function setUp() {
       void moves.push(`copy ${file.fileUri} -> ${path}`),
   });
   const cropped: string[] = [];
-  const cropper: Cropper = {
+  const cropper: FileCropper = {
     open: () => Promise.reject(new Error('bytes not expected')),
     crop: () => Promise.reject(new Error('bytes not expected')),
     release: () => undefined,

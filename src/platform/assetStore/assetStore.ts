@@ -5,7 +5,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import type { PhotoFile } from '../files/types';
-import { AssetNotFoundError, type AssetSourceOf, type AssetStore } from './types';
+import { AssetNotFoundError, type AssetSourceOf, type FileAssetStore } from './types';
 
 /** expo-asset's native module: copies an asset given by URL or Android resource name to the cache. */
 interface NativeAssets {
@@ -15,7 +15,7 @@ interface NativeAssets {
 const hasScheme = (uri: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(uri);
 
 /** `assetSourceOf` maps a configured path to its packaged module (the app's asset registry). */
-export function createAssetStore(assetSourceOf: AssetSourceOf): AssetStore {
+export function createAssetStore(assetSourceOf: AssetSourceOf): FileAssetStore {
   /**
    * The file URI of a packaged asset. In an Android release build images are drawable resources:
    * expo-asset then answers the bare resource name as `localUri` (image views accept it, files do

@@ -5,11 +5,12 @@ import type { PhotoFile } from '../files/types';
 export interface AssetStore {
   /** The asset file's bytes as stored (not decoded). Fails with AssetNotFoundError for an unknown path. */
   load(path: string): Promise<Uint8Array>;
-  /**
-   * Phones only: the file holding the asset on this device, for native image and file calls that
-   * read it there instead of through JavaScript. Absent where assets are not files (the browser).
-   */
-  readonly file?: (path: string) => Promise<PhotoFile>;
+}
+
+/** The phone's asset store, whose assets are files on the device (the phone photos read them there). */
+export interface FileAssetStore extends AssetStore {
+  /** The file holding the asset on this device, for native calls that read it there. */
+  file(path: string): Promise<PhotoFile>;
 }
 
 /** The path names no packaged asset. */

@@ -5,7 +5,7 @@ import * as Manipulator from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { PhotoFile } from '../files/types';
-import type { CropImage, Cropper, PixelRect } from './types';
+import type { CropImage, FileCropper, PixelRect } from './types';
 
 function deleteFile(uri: string | undefined): void {
   if (!uri) return;
@@ -22,7 +22,7 @@ const imageSize = (uri: string): Promise<{ width: number; height: number }> =>
     Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
   );
 
-export function createCropper(): Cropper {
+export function createCropper(): FileCropper {
   // The manipulator reads files: photos given as bytes get one scratch file, replaced by the
   // next photo, each under a new name since image views cache by URI. Its PNG results are
   // scratch files too; only the latest crop's is kept.

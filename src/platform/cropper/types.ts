@@ -23,11 +23,15 @@ export interface Cropper {
   release(image: CropImage): void;
   /** Cuts `rect` out of the full-resolution photo and answers it PNG-encoded. */
   crop(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array>;
-  /** Phones only: `open` for a photo in a file, which stays where it is. */
-  readonly openFile?: (photo: PhotoFile) => Promise<CropImage>;
+}
+
+/** The phone's cropper, which also works on files (the phone photos hand files along). */
+export interface FileCropper extends Cropper {
+  /** `open` for a photo in a file, which stays where it is. */
+  openFile(photo: PhotoFile): Promise<CropImage>;
   /**
-   * Phones only: `crop` from a file into a new PNG file. The cropper keeps only the latest such
-   * file: the caller moves it away, or the next crop deletes it.
+   * `crop` from a file into a new PNG file. The cropper keeps only the latest such file: the
+   * caller moves it away, or the next crop deletes it.
    */
-  readonly cropFile?: (photo: PhotoFile, rect: PixelRect) => Promise<PhotoFile>;
+  cropFile(photo: PhotoFile, rect: PixelRect): Promise<PhotoFile>;
 }

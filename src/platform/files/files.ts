@@ -2,11 +2,11 @@
 // sibling, files.web.ts, keeps files in the origin-private file system, which is asynchronous only.
 import * as FileSystem from 'expo-file-system';
 
-import { NO_TEMPORARY_DIRECTORY, type FilesPort } from './types';
+import { NO_TEMPORARY_DIRECTORY, type NativeFiles } from './types';
 
 const toUri = (path: string): string => (path.includes('://') ? path : `file://${path}`);
 
-export function createFiles(): FilesPort {
+export function createFiles(): NativeFiles {
   return {
     async temporaryDirectory() {
       const uri = FileSystem.Paths.cache?.uri;

@@ -12,13 +12,14 @@ export interface FilesPort {
    */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
-  /**
-   * Phones only: puts a copy of `file` at `path`, replacing what is there, without reading it
-   * into JavaScript. Absent in the browser, whose files are never native ones.
-   */
-  readonly copyFile?: (file: PhotoFile, path: string) => Promise<void>;
-  /** Phones only: as `copyFile`, but the file leaves its old place. */
-  readonly moveFile?: (file: PhotoFile, path: string) => Promise<void>;
+}
+
+/** The phone's files, which also copy and move native files (the phone photos place them so). */
+export interface NativeFiles extends FilesPort {
+  /** Puts a copy of `file` at `path`, replacing what is there, without reading it into JavaScript. */
+  copyFile(file: PhotoFile, path: string): Promise<void>;
+  /** As `copyFile`, but the file leaves its old place. */
+  moveFile(file: PhotoFile, path: string): Promise<void>;
 }
 
 /** A file on the device's own disk, named by its file URI. */
