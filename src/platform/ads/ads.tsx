@@ -2,7 +2,7 @@
 // SDK, since the native SDK does not exist there.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import * as Max from 'react-native-applovin-max';
+import AppLovinMAX, { AdFormat, AdView, InterstitialAd } from 'react-native-applovin-max';
 import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
 
 import type { AdError, AdInfo, AdSdk, BannerViewProps, InterstitialListener } from './types';
@@ -51,7 +51,7 @@ function MaxBannerView({
   const [size, setSize] = useState(BANNER_SIZE);
   useEffect(() => {
     let live = true;
-    Max.default.isTablet().then((tablet) => {
+    AppLovinMAX.isTablet().then((tablet) => {
       if (live && tablet) setSize(LEADERBOARD_SIZE);
     });
     return () => {
@@ -59,7 +59,6 @@ function MaxBannerView({
     };
   }, []);
   if (!ready) return <View style={size} />;
-  const { AdView, AdFormat } = Max;
   return (
     <AdView
       adUnitId={adUnitId}
@@ -85,7 +84,6 @@ export function createAdSdk(): AdSdk {
   function forwardOnce(): void {
     if (forwarding) return;
     forwarding = true;
-    const { InterstitialAd } = Max;
     InterstitialAd.addAdLoadedEventListener((ad) => current?.loaded(adInfo(ad)));
     InterstitialAd.addAdLoadFailedEventListener((error) =>
       current?.loadFailed(error.adUnitId, adError(error)),
@@ -100,7 +98,7 @@ export function createAdSdk(): AdSdk {
 
   return {
     async initialize(sdkKey) {
-      const configuration = await Max.default.initialize(sdkKey);
+      const configuration = await AppLovinMAX.initialize(sdkKey);
       readiness.markReady();
       if (configuration == null) return null;
       const entries = new Map<string, string>();
@@ -114,14 +112,14 @@ export function createAdSdk(): AdSdk {
       forwardOnce();
     },
     loadInterstitial(adUnitId) {
-      Max.InterstitialAd.loadAd(adUnitId);
+      InterstitialAd.loadAd(adUnitId);
     },
     async isInterstitialReady(adUnitId) {
-      const ready: boolean | null | undefined = await Max.InterstitialAd.isAdReady(adUnitId);
+      const ready: boolean | null | undefined = await InterstitialAd.isAdReady(adUnitId);
       return ready ?? undefined;
     },
     showInterstitial(adUnitId) {
-      Max.InterstitialAd.showAd(adUnitId);
+      InterstitialAd.showAd(adUnitId);
     },
     BannerView,
   };
