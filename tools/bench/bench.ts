@@ -21,6 +21,7 @@ import {
   type BundleSize,
 } from './build';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
+import { exportPhoneBundles, type PhoneBundle } from './phoneBundle';
 import {
   APP_QUERY,
   flingGrid,
@@ -38,12 +39,12 @@ import {
   type LoadedResource,
 } from './measures';
 import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, VIEWPORT } from './session';
-import { printTable, type Row } from './table';
+import { formatColumns, printTable, type Row } from './table';
 
 // BENCH_RUNS: rounds of the first frame, the whole grid loaded, search and crop (crop at least
 // 5); BENCH_FLING_RUNS: flings per page; BENCH_LIGHTHOUSE_RUNS: Lighthouse audits per page;
 // BENCH_ONLY: a comma list of first-frame, grid-load, fling, memory, crop, search, bundle,
-// lighthouse.
+// lighthouse, phone.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const CROP_RUNS = Math.max(5, RUNS);
 const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 3);
@@ -59,6 +60,45 @@ const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${(value / 1048576).toFixed(1)} MB`;
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+/** Megabytes of 10^6 bytes, as the phone bundle's goal is written. */
+const decimalMb = (value: number) => `${(value / 1e6).toFixed(2)} MB`;
+const PHONE_BUNDLE_GOAL = 4e6;
+const PHONE_PACKAGE_ROWS = 15;
+
+/**
+ * The phone bundles' bytecode by package, largest first, Android and iOS side by side, with what
+ * the maps give to no package (string tables, function headers) and the whole file.
+ */
+function phonePackageTable(bundles: PhoneBundle[]): string {
+  const [android, ios] = bundles;
+  const names = [...android.packages.keys()]
+    .sort((a, b) => android.packages.get(b)! - android.packages.get(a)!)
+    .slice(0, PHONE_PACKAGE_ROWS);
+  const of = (bundle: PhoneBundle, name: string) => bundle.packages.get(name) ?? 0;
+  const share = (bytes: number) => `${((100 * bytes) / android.bytes).toFixed(1)} %`;
+  return formatColumns([
+    ['package', 'Android', 'iOS', 'share of Android'],
+    ...names.map((name) => [
+      name,
+      kb(of(android, name)),
+      kb(of(ios, name)),
+      share(of(android, name)),
+    ]),
+    [
+      `${android.packages.size - names.length} other packages`,
+      kb(android.attributed - names.reduce((sum, name) => sum + of(android, name), 0)),
+      kb(ios.attributed - names.reduce((sum, name) => sum + of(ios, name), 0)),
+      '',
+    ],
+    [
+      'no package (strings, function headers)',
+      kb(android.bytes - android.attributed),
+      kb(ios.bytes - ios.attributed),
+      share(android.bytes - android.attributed),
+    ],
+    ['whole bundle', kb(android.bytes), kb(ios.bytes), '100 %'],
+  ]);
+}
 
 /** One measure's rows, or a row saying why it could not be taken. */
 async function attempt(
@@ -492,6 +532,25 @@ async function main(): Promise<void> {
     }
   });
 
+  let phoneTable: string | undefined;
+  await attempt('phone', rows, notes, async () => {
+    progress('exporting the phone bundles…');
+    const bundles = exportPhoneBundles(ROOT, join(OUT, 'phone'), REUSE);
+    detail.phone = bundles.map((bundle) => ({
+      ...bundle,
+      packages: Object.fromEntries(bundle.packages),
+    }));
+    phoneTable = phonePackageTable(bundles);
+    return bundles.map((bundle) => ({
+      measure: `${bundle.platform === 'ios' ? 'iOS' : 'Android'} Hermes bundle (expo export, source maps)`,
+      app: `${decimalMb(bundle.bytes)} (${bundle.bytes} B)`,
+      baseline: '',
+      ratio: '',
+      budget: `≤ ${decimalMb(PHONE_BUNDLE_GOAL)}`,
+      met: yes(bundle.bytes <= PHONE_BUNDLE_GOAL),
+    }));
+  });
+
   await attempt('bundle', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');
     const a: BundleSize = bundleSize(appDist);
@@ -526,6 +585,12 @@ async function main(): Promise<void> {
       `CPU ${CPU_SLOWDOWN}× slower; app pages opened with ${decodeURIComponent(APP_QUERY)}.`,
   );
   for (const note of notes) console.log(`n/a ${note}`);
+  if (phoneTable) {
+    console.log(
+      `\nPhone bundles by package: bytecode the source maps attribute to each (KB of 1024 bytes)\n`,
+    );
+    console.log(phoneTable);
+  }
 }
 
 main().catch((error) => {
