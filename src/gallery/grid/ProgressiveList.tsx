@@ -4,8 +4,8 @@
 // again whenever a batch or a picture has just changed it: while the grid was still being built,
 // a fling stalled. The grid's items are few and light, so here every item is built and stays
 // built: the first screen at once, then a few more at a time, each step sized by what the step
-// before it cost so that it keeps the main thread for less than a frame (much less while the list
-// moves). The space of items not built yet is kept below them, so the list scrolls its full
+// before it cost so that it keeps the main thread for less than a frame, and none while the list
+// moves. The space of items not built yet is kept below them, so the list scrolls its full
 // length from the start.
 import { NavigationContext } from '@react-navigation/native';
 import {
@@ -45,8 +45,6 @@ export interface ProgressiveListProps<T> {
   buildPauseMs?: number;
   /** Main-thread time, in ms, one build step may take, judged by what earlier steps cost. */
   buildBudgetMs?: number;
-  /** The same while the list moves. */
-  movingBudgetMs?: number;
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
@@ -56,12 +54,13 @@ export interface ProgressiveListProps<T> {
 // task even on a machine twice as busy as it measured. The list is then complete soon after it
 // opens, before a fling is likely to reach its end: with smaller steps, the time between them,
 // spent by the browser on the pictures arriving and on drawing, made the build take seconds.
-// While the list moves, each step waits for a frame to be drawn, starts right after it, and takes
-// a few milliseconds, so that it leaves the frame after it its time.
+// While the list moves, no step is taken: even a step of a few milliseconds of rendering brings
+// rows whose layout, pictures and painting land in the frames of the scroll, and a fling over a
+// grid still building lost frames that way. The steps go on once the list has settled; what a
+// fling reaches before then is the space kept for it.
 const BUILD_STEP = 16;
 const BUILD_PAUSE_MS = 0;
 const BUILD_BUDGET_MS = 24;
-const MOVING_BUDGET_MS = 4;
 /** The list counts as moving until this long after its last scroll event. */
 const SCROLL_SETTLE_MS = 150;
 
@@ -77,7 +76,6 @@ export function ProgressiveList<T>({
   buildStep = BUILD_STEP,
   buildPauseMs = BUILD_PAUSE_MS,
   buildBudgetMs = BUILD_BUDGET_MS,
-  movingBudgetMs = MOVING_BUDGET_MS,
   style,
   scrollRef,
 }: ProgressiveListProps<T>) {
@@ -90,7 +88,6 @@ export function ProgressiveList<T>({
     buildStep,
     buildPauseMs,
     buildBudgetMs,
-    movingBudgetMs,
     lastScroll,
     covered,
   );
@@ -167,9 +164,8 @@ function useScreenFocused(): boolean {
 }
 
 /**
- * How many items are built: `first` at once, then after each pause as many more as the budget
- * (the moving budget while the list moves) allows at the cost per item of the step before (at
- * most `step`).
+ * How many items are built: `first` at once, then after each pause, once the list is not moving,
+ * as many more as the budget allows at the cost per item of the step before (at most `step`).
  */
 function useBuiltCount(
   total: number,
@@ -177,7 +173,6 @@ function useBuiltCount(
   step: number,
   pauseMs: number,
   budgetMs: number,
-  movingBudgetMs: number,
   lastScroll: RefObject<number>,
   paused: boolean,
 ): number {
@@ -200,26 +195,19 @@ function useBuiltCount(
   }, [built]);
   useEffect(() => {
     if (paused || built >= total) return;
-    const moving = () => now() - lastScroll.current < SCROLL_SETTLE_MS;
-    const grow = () => {
-      const budget = moving() ? movingBudgetMs : budgetMs;
-      const more = nextBuildStep(timing.current.msPerItem, budget, step);
-      setBuilt((n) => Math.min(total, n + more));
+    let timer: ReturnType<typeof setTimeout>;
+    const stepAfter = (delayMs: number) => {
+      timer = setTimeout(() => {
+        // Still moving: looked at again when it may have settled, the last scroll counted.
+        const moving = SCROLL_SETTLE_MS - (now() - lastScroll.current);
+        if (moving > 0) return stepAfter(moving);
+        const more = nextBuildStep(timing.current.msPerItem, budgetMs, step);
+        setBuilt((n) => Math.min(total, n + more));
+      }, delayMs);
     };
-    let frame: number | undefined;
-    let afterFrame: ReturnType<typeof setTimeout> | undefined;
-    const timer = setTimeout(() => {
-      if (!moving()) return grow();
-      frame = requestAnimationFrame(() => {
-        afterFrame = setTimeout(grow, 0);
-      });
-    }, pauseMs);
-    return () => {
-      clearTimeout(timer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(afterFrame);
-    };
-  }, [built, total, step, pauseMs, budgetMs, movingBudgetMs, lastScroll, paused]);
+    stepAfter(pauseMs);
+    return () => clearTimeout(timer);
+  }, [built, total, step, pauseMs, budgetMs, lastScroll, paused]);
   return Math.min(built, total);
 }
 
