@@ -2,7 +2,7 @@
 // headless Chromium at 4× CPU slowdown on a phone-sized page, and prints one table of each figure
 // beside its baseline from the same run. Exits non-zero only when the harness itself fails; a
 // measure the app cannot give yet shows "n/a" and the reason under the table.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -178,6 +178,8 @@ async function main(): Promise<void> {
   const stackDist = needsBare ? exportBare('stack', REUSE) : undefined;
   // The keystroke row's floor: this stack's least page that shows a result for a keystroke.
   const fieldDist = wanted('search') ? exportBare('field', REUSE) : undefined;
+  // The grid's floor: this stack's least page that shows the same tiles in two columns.
+  const gridDist = wanted('grid-load') ? exportBare('grid', REUSE) : undefined;
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
@@ -187,22 +189,12 @@ async function main(): Promise<void> {
       `app export failed: ${error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error}`,
     );
   }
-  const tilesDir = join(
-    ROOT,
-    'assets',
-    'tiles',
-    'downloaded_assets',
-    'photogallery_1625640511_374a28471f',
-  );
-  const plainDist = writePlainGrid(
-    readdirSync(tilesDir)
-      .sort()
-      .map((name) => join(tilesDir, name)),
-  );
+  const plainDist = writePlainGrid();
 
   const bare = bareDist ? await serveStatic(bareDist) : undefined;
   const stack = stackDist ? await serveStatic(stackDist) : undefined;
   const field = fieldDist ? await serveStatic(fieldDist) : undefined;
+  const grid = gridDist ? await serveStatic(gridDist) : undefined;
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
@@ -290,17 +282,20 @@ async function main(): Promise<void> {
       if (!app) throw new Error('no app build');
       const { results, orders, errors } = await interleaved(RUNS, {
         app: () => gridLoadedOnce(b, gridUrl, TILE_COUNT),
+        stack: () => gridLoadedOnce(b, grid!.url + '/', TILE_COUNT),
         plain: () => gridLoadedOnce(b, plain.url + '/', TILE_COUNT),
       });
       detail.gridLoad = { ...results, orders, errors };
       if (errors.app) notes.push(`grid-load: ${errors.app}`);
+      if (errors.stack) throw new Error(`grid page in the same stack: ${errors.stack}`);
       if (errors.plain) throw new Error(`plain grid: ${errors.plain}`);
       const loaded = (runs: (GridLoad | undefined)[]) => runs.map((run) => run?.loaded);
       // The grid's own share: its first frame to the frame with every picture loaded, against the
       // plain page's whole load (its first frame is its grid, so it has no share of its own).
       const own = results.app.map((run) => run && run.loaded - run.shown);
       const appTimes = defined(loaded(results.app));
-      const ratios = pairedRatios(loaded(results.app), loaded(results.plain));
+      const ratios = pairedRatios(loaded(results.app), loaded(results.stack));
+      const plainRatios = pairedRatios(loaded(results.app), loaded(results.plain));
       const ownApp = defined(own);
       const ownRatios = pairedRatios(own, loaded(results.plain));
       const shownApp = defined(results.app.map((run) => run?.shown));
@@ -308,10 +303,18 @@ async function main(): Promise<void> {
         {
           measure: `gallery deep link: all ${TILE_COUNT} tiles loaded (${RUNS} shuffled rounds)`,
           app: appTimes.length ? withSpread(appTimes, ms) : 'n/a',
+          baseline: `${withSpread(defined(loaded(results.stack)), ms)} grid page in the same stack`,
+          ratio: roundRatios(ratios, 1.2),
+          budget: '≤ 1.20×',
+          met: ratios.length ? yes(median(ratios) <= 1.2) : 'n/a',
+        },
+        {
+          measure: '  the same, against a plain HTML grid',
+          app: '',
           baseline: `${withSpread(defined(loaded(results.plain)), ms)} plain HTML grid`,
-          ratio: roundRatios(ratios, 2),
-          budget: '≤ 2.00×',
-          met: ratios.length ? yes(median(ratios) <= 2) : 'n/a',
+          ratio: roundRatios(plainRatios),
+          budget: 'report',
+          met: '',
         },
         {
           measure: '  of which grid on screen → all tiles loaded',
@@ -479,7 +482,14 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser?.close();
-    for (const server of [bare?.server, stack?.server, field?.server, plain.server, app?.server])
+    for (const server of [
+      bare?.server,
+      stack?.server,
+      field?.server,
+      grid?.server,
+      plain.server,
+      app?.server,
+    ])
       server?.close();
   }
 
