@@ -333,12 +333,17 @@ async function main(): Promise<void> {
       if (!app) throw new Error('no app build');
       const { results, orders, errors } = await interleaved(FLING_RUNS, {
         app: () => flingGrid(b, gridUrl),
+        atOnce: () => flingGrid(b, gridUrl, { atOnce: true }),
         plain: () => flingGrid(b, plain.url + '/'),
       });
-      if (errors.app ?? errors.plain) throw new Error((errors.app ?? errors.plain)!);
+      const error = errors.app ?? errors.atOnce ?? errors.plain;
+      if (error) throw new Error(error);
       const appRuns = defined(results.app);
+      const atOnceRuns = defined(results.atOnce);
       const plainRuns = defined(results.plain);
-      detail.fling = { app: appRuns, plain: plainRuns, orders };
+      detail.fling = { app: appRuns, atOnce: atOnceRuns, plain: plainRuns, orders };
+      const worstAtOnce = worstFling(atOnceRuns);
+      const longestAtOnce = Math.max(0, ...worstAtOnce.longTasks);
       const a = worstFling(appRuns);
       const p = worstFling(plainRuns);
       const longestA = Math.max(0, ...a.longTasks);
@@ -347,7 +352,23 @@ async function main(): Promise<void> {
         runs.map((run) => `${run.lateFrames}/${run.frames}`).join(', ');
       return [
         {
-          measure: `grid fling while it builds: long tasks > 50 ms (worst of ${FLING_RUNS})`,
+          measure: `grid fling as soon as it scrolls, while it builds (pictures in at the start: ${atOnceRuns.map((run) => run.tilesAtStart).join(', ')} of ${TILE_COUNT}): frames later than 33.4 ms (each run)`,
+          app: late(atOnceRuns),
+          baseline: late(plainRuns),
+          ratio: '',
+          budget: '0',
+          met: yes(atOnceRuns.every((run) => run.lateFrames === 0)),
+        },
+        {
+          measure: `  the same: long tasks > 50 ms (worst of ${FLING_RUNS}), longest`,
+          app: `${worstAtOnce.longTasks.length}, ${worstAtOnce.longTasks.length ? ms(longestAtOnce) : '≤ 50 ms'}`,
+          baseline: `${p.longTasks.length} plain grid`,
+          ratio: '',
+          budget: '0',
+          met: yes(worstAtOnce.longTasks.length === 0),
+        },
+        {
+          measure: `grid fling 1.5 s after its first pictures: long tasks > 50 ms (worst of ${FLING_RUNS})`,
           app: `${a.longTasks.length}`,
           baseline: `${p.longTasks.length} plain grid`,
           ratio: '',

@@ -253,6 +253,8 @@ export interface FlingRun {
   /** Largest natural width among the grid's pictures at the end. */
   largestPicture: number;
   swapped: number;
+  /** Tiles in the page when the fling started. */
+  tilesAtStart: number;
 }
 
 const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?g(?:\?.*)?$/;
@@ -260,12 +262,13 @@ const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?
 /**
  * Opens `url`, waits for its grid (element with testID "gallery-grid") to settle, flings it to the
  * bottom and back, and reads long tasks, frame gaps and, when asked, memory. With `fullPhotos`,
- * every tile picture request is answered with the full-size photo of the same name.
+ * every tile picture request is answered with the full-size photo of the same name. With `atOnce`,
+ * the fling starts as soon as the grid scrolls, while it may still be building its rows.
  */
 export async function flingGrid(
   browser: Browser,
   url: string,
-  options: { fullPhotos?: boolean; memory?: boolean } = {},
+  options: { fullPhotos?: boolean; memory?: boolean; atOnce?: boolean } = {},
 ): Promise<FlingRun> {
   let swapped = 0;
   const run = await openBenchPage(browser, url, {
@@ -283,17 +286,21 @@ export async function flingGrid(
     const { page } = run;
     const grid = page.locator('[data-testid="gallery-grid"]').first();
     await grid.waitFor({ timeout: 60000 });
+    const pictures = options.atOnce ? 0 : 4;
     await page.waitForFunction(
       `(() => {
         const grid = document.querySelector('[data-testid="gallery-grid"]');
         const scroller = grid && window.__bench.findScroller(grid);
         const pictures = grid ? [...grid.querySelectorAll('img')] : [];
-        return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= 4;
+        return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= ${pictures};
       })()`,
       undefined,
-      { timeout: 60000, polling: 250 },
+      { timeout: 60000, polling: options.atOnce ? 'raf' : 250 },
     );
-    await sleep(1500);
+    if (!options.atOnce) await sleep(1500);
+    const tilesAtStart = (await page.evaluate(
+      `document.querySelectorAll('[data-testid="gallery-grid"] img').length`,
+    )) as number;
     const fling = (await page.evaluate(
       `window.__bench.fling(window.__bench.findScroller(document.querySelector('[data-testid="gallery-grid"]')), ${FLING_SPEED})`,
     )) as { start: number; end: number; bottom: number; gaps: number[] };
@@ -312,6 +319,7 @@ export async function flingGrid(
       distance: fling.bottom,
       largestPicture,
       swapped,
+      tilesAtStart,
     };
     if (options.memory) {
       await sleep(1000);
