@@ -253,8 +253,13 @@ export interface FlingRun {
   /** Largest natural width among the grid's pictures at the end. */
   largestPicture: number;
   swapped: number;
-  /** Tiles in the page when the fling started. */
+  /** Tile pictures in the grid when the fling started. */
   tilesAtStart: number;
+  /** When each late frame ended, in ms from the fling's start; and when it turned at the bottom. */
+  lateAt: number[];
+  turnedAt: number;
+  /** [ms from the start, pictures in the grid] at each frame where their number changed. */
+  grew: [number, number][];
 }
 
 const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?g(?:\?.*)?$/;
@@ -303,7 +308,14 @@ export async function flingGrid(
     )) as number;
     const fling = (await page.evaluate(
       `window.__bench.fling(window.__bench.findScroller(document.querySelector('[data-testid="gallery-grid"]')), ${FLING_SPEED})`,
-    )) as { start: number; end: number; bottom: number; gaps: number[] };
+    )) as {
+      start: number;
+      end: number;
+      bottom: number;
+      turned: number;
+      grew: [number, number][];
+      gaps: number[];
+    };
     await sleep(500);
     const tasks = (await page.evaluate(
       `window.__bench.longTasksBetween(${fling.start}, ${fling.end})`,
@@ -320,6 +332,9 @@ export async function flingGrid(
       largestPicture,
       swapped,
       tilesAtStart,
+      lateAt: lateFrameTimes(fling.gaps),
+      turnedAt: Math.round(fling.turned - fling.start),
+      grew: fling.grew,
     };
     if (options.memory) {
       await sleep(1000);
@@ -332,6 +347,17 @@ export async function flingGrid(
   } finally {
     await run.close();
   }
+}
+
+/** Ends of the frames more than two frames after the one before, in ms from the first frame. */
+function lateFrameTimes(gaps: number[]): number[] {
+  const times: number[] = [];
+  let at = 0;
+  for (const gap of gaps) {
+    at += gap;
+    if (gap > 2 * FRAME_MS) times.push(Math.round(at));
+  }
+  return times;
 }
 
 // ---------------------------------------------------------------- crop
