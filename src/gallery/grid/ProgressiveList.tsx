@@ -11,6 +11,7 @@ import { NavigationContext } from '@react-navigation/native';
 import {
   isValidElement,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -57,7 +58,8 @@ export interface ProgressiveListProps<T> {
 // While the list moves, no step is taken: even a step of a few milliseconds of rendering brings
 // rows whose layout, pictures and painting land in the frames of the scroll, and a fling over a
 // grid still building lost frames that way. The steps go on once the list has settled; what a
-// fling reaches before then is the space kept for it.
+// fling reaches before then is the space kept for it. A step's render yields to the page (a
+// transition), so that one begun just before a fling does not hold its first frames.
 const BUILD_STEP = 16;
 const BUILD_PAUSE_MS = 0;
 const BUILD_BUDGET_MS = 24;
@@ -179,7 +181,8 @@ function useBuiltCount(
   const [built, setBuilt] = useState(() => Math.min(total, Math.max(1, first)));
   // A step's cost: from this render of the list, which comes before its new items render, to
   // its layout effect, once they are committed. Timing the render means noting the time during
-  // it; a render thrown away and done again only makes the step look dearer than it was.
+  // it; a render thrown away and done again only makes the step look dearer than it was, and so
+  // does the time a step's render gives to the page between its pieces (below).
   const timing = useRef({ built: 0, from: 0, added: 0, msPerItem: 0 });
   /* eslint-disable react-hooks/refs -- the render's start time, read back after its commit */
   if (timing.current.built !== built) {
@@ -202,7 +205,9 @@ function useBuiltCount(
         const moving = SCROLL_SETTLE_MS - (now() - lastScroll.current);
         if (moving > 0) return stepAfter(moving);
         const more = nextBuildStep(timing.current.msPerItem, budgetMs, step);
-        setBuilt((n) => Math.min(total, n + more));
+        // Rendered as a transition: in pieces that let the page draw a frame and take a scroll
+        // in between. A step already under way when a fling starts then costs it no frame.
+        startTransition(() => setBuilt((n) => Math.min(total, n + more)));
       }, delayMs);
     };
     stepAfter(pauseMs);
