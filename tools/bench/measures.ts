@@ -289,25 +289,36 @@ export async function flingGrid(
   });
   try {
     const { page } = run;
-    const grid = page.locator('[data-testid="gallery-grid"]').first();
-    await grid.waitFor({ timeout: 60000 });
-    const pictures = options.atOnce ? 0 : 4;
-    await page.waitForFunction(
-      `(() => {
-        const grid = document.querySelector('[data-testid="gallery-grid"]');
-        const scroller = grid && window.__bench.findScroller(grid);
-        const pictures = grid ? [...grid.querySelectorAll('img')] : [];
-        return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= ${pictures};
-      })()`,
-      undefined,
-      { timeout: 60000, polling: options.atOnce ? 'raf' : 250 },
-    );
-    if (!options.atOnce) await sleep(1500);
-    const tilesAtStart = (await page.evaluate(
-      `document.querySelectorAll('[data-testid="gallery-grid"] img').length`,
-    )) as number;
-    const fling = (await page.evaluate(
-      `window.__bench.fling(window.__bench.findScroller(document.querySelector('[data-testid="gallery-grid"]')), ${FLING_SPEED})`,
+    const grid = `document.querySelector('[data-testid="gallery-grid"]')`;
+    if (!options.atOnce) {
+      await page.locator('[data-testid="gallery-grid"]').first().waitFor({ timeout: 60000 });
+      await page.waitForFunction(
+        `(() => {
+          const grid = ${grid};
+          const scroller = grid && window.__bench.findScroller(grid);
+          const pictures = grid ? [...grid.querySelectorAll('img')] : [];
+          return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= 4;
+        })()`,
+        undefined,
+        { timeout: 60000, polling: 250 },
+      );
+      await sleep(1500);
+    }
+    // At once: the page itself looks for the scroller at every frame and flings it the frame it
+    // finds it, with no round trip to the harness in between.
+    const fling = (await withTimeout(
+      page.evaluate(
+        `(async () => {
+          for (;;) {
+            const grid = ${grid};
+            const scroller = grid && window.__bench.findScroller(grid);
+            if (scroller) return window.__bench.fling(scroller, ${FLING_SPEED});
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+        })()`,
+      ),
+      90000,
+      'the fling',
     )) as {
       start: number;
       end: number;
@@ -331,7 +342,7 @@ export async function flingGrid(
       distance: fling.bottom,
       largestPicture,
       swapped,
-      tilesAtStart,
+      tilesAtStart: fling.grew[0][1],
       lateAt: lateFrameTimes(fling.gaps),
       turnedAt: Math.round(fling.turned - fling.start),
       grew: fling.grew,
