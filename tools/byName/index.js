@@ -1,8 +1,7 @@
 // Imports of a whole package for a name or two, pointed at a module that takes those names alone.
 // A namespace import or a `require` keeps every export of the package in the first script, where
-// named imports let the build leave the rest out. Mostly browser builds: phone builds resolve
-// most of these packages to their sources, where other modules ask. Plain CommonJS: Metro loads
-// its config without compiling it.
+// named imports let the build leave the rest out. Browser builds, and phone builds for the
+// animation library (below). Plain CommonJS: Metro loads its config without compiling it.
 const path = require('node:path');
 
 const STACK_VIEWS = path.join(

@@ -1,6 +1,7 @@
 // Phone implementation (React Native SDK); errorReporter.web.ts is the browser's.
-// Named imports, not the SDK's namespace: phone builds drop the exports nobody imports (the
-// feedback widget, tracing, profiling and their helpers), which a namespace import would keep.
+// Named imports, not the SDK's namespace: phone builds drop the exports nobody imports (its error
+// boundaries, other routers' tracing, the integrations the app does not add), which a namespace
+// import would keep.
 import {
   captureException as captureSentryException,
   init,
