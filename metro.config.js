@@ -6,7 +6,11 @@
 // so the set's glyph-name map (about 190 KB) would only weigh on the first script.
 const path = require('node:path');
 
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const {
+  getSentryExpoConfig,
+  withSentryFeedbackResolver,
+  withSentryResolver,
+} = require('@sentry/react-native/metro');
 
 const { withCompileHint } = require('./tools/compileHint');
 const { withFontPreloads } = require('./tools/fontPreload');
@@ -38,4 +42,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withFontSubsets(withFontPreloads(withCompileHint(config)));
+// The error reporter's browser session replay and feedback widget, which its phone client never
+// runs, are left out of phone bundles by Sentry's own resolvers: without an include flag they
+// empty those packages for Android and iOS only (the browser build reports through
+// @sentry/browser and keeps what it asks for).
+const withoutBrowserOnlySentry = (metroConfig) =>
+  withSentryFeedbackResolver(withSentryResolver(metroConfig, undefined), undefined);
+
+module.exports = withoutBrowserOnlySentry(
+  withFontSubsets(withFontPreloads(withCompileHint(config))),
+);

@@ -2,7 +2,7 @@
 // headless Chromium at 4× CPU slowdown on a phone-sized page, and prints one table of each figure
 // beside its baseline from the same run. Exits non-zero only when the harness itself fails; a
 // measure the app cannot give yet shows "n/a" and the reason under the table.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -21,6 +21,7 @@ import {
   type BundleSize,
 } from './build';
 import { runLighthouse, type LighthouseRun } from './lighthouse';
+import { exportPhoneBundles, type PhoneBundle } from './phoneBundle';
 import {
   APP_QUERY,
   flingGrid,
@@ -38,12 +39,12 @@ import {
   type LoadedResource,
 } from './measures';
 import { CPU_SLOWDOWN, DEVICE_SCALE_FACTOR, VIEWPORT } from './session';
-import { printTable, type Row } from './table';
+import { formatColumns, printTable, type Row } from './table';
 
 // BENCH_RUNS: rounds of the first frame, the whole grid loaded, search and crop (crop at least
 // 5); BENCH_FLING_RUNS: flings per page; BENCH_LIGHTHOUSE_RUNS: Lighthouse audits per page;
 // BENCH_ONLY: a comma list of first-frame, grid-load, fling, memory, crop, search, bundle,
-// lighthouse.
+// lighthouse, phone.
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9);
 const CROP_RUNS = Math.max(5, RUNS);
 const FLING_RUNS = Math.max(1, Number(process.env.BENCH_FLING_RUNS) || 3);
@@ -59,6 +60,45 @@ const progress = (text: string) => process.stderr.write(`bench: ${text}\n`);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${(value / 1048576).toFixed(1)} MB`;
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KB`;
+/** Megabytes of 10^6 bytes, as the phone bundle's goal is written. */
+const decimalMb = (value: number) => `${(value / 1e6).toFixed(2)} MB`;
+const PHONE_BUNDLE_GOAL = 4e6;
+const PHONE_PACKAGE_ROWS = 15;
+
+/**
+ * The phone bundles' bytecode by package, largest first, Android and iOS side by side, with what
+ * the maps give to no package (string tables, function headers) and the whole file.
+ */
+function phonePackageTable(bundles: PhoneBundle[]): string {
+  const [android, ios] = bundles;
+  const names = [...android.packages.keys()]
+    .sort((a, b) => android.packages.get(b)! - android.packages.get(a)!)
+    .slice(0, PHONE_PACKAGE_ROWS);
+  const of = (bundle: PhoneBundle, name: string) => bundle.packages.get(name) ?? 0;
+  const share = (bytes: number) => `${((100 * bytes) / android.bytes).toFixed(1)} %`;
+  return formatColumns([
+    ['package', 'Android', 'iOS', 'share of Android'],
+    ...names.map((name) => [
+      name,
+      kb(of(android, name)),
+      kb(of(ios, name)),
+      share(of(android, name)),
+    ]),
+    [
+      `${android.packages.size - names.length} other packages`,
+      kb(android.attributed - names.reduce((sum, name) => sum + of(android, name), 0)),
+      kb(ios.attributed - names.reduce((sum, name) => sum + of(ios, name), 0)),
+      '',
+    ],
+    [
+      'no package (strings, function headers)',
+      kb(android.bytes - android.attributed),
+      kb(ios.bytes - ios.attributed),
+      share(android.bytes - android.attributed),
+    ],
+    ['whole bundle', kb(android.bytes), kb(ios.bytes), '100 %'],
+  ]);
+}
 
 /** One measure's rows, or a row saying why it could not be taken. */
 async function attempt(
@@ -138,6 +178,8 @@ async function main(): Promise<void> {
   const stackDist = needsBare ? exportBare('stack', REUSE) : undefined;
   // The keystroke row's floor: this stack's least page that shows a result for a keystroke.
   const fieldDist = wanted('search') ? exportBare('field', REUSE) : undefined;
+  // The grid's floor: this stack's least page that shows the same tiles in two columns.
+  const gridDist = wanted('grid-load') ? exportBare('grid', REUSE) : undefined;
   progress('exporting the app…');
   let appDist: string | undefined;
   try {
@@ -147,22 +189,12 @@ async function main(): Promise<void> {
       `app export failed: ${error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : error}`,
     );
   }
-  const tilesDir = join(
-    ROOT,
-    'assets',
-    'tiles',
-    'downloaded_assets',
-    'photogallery_1625640511_374a28471f',
-  );
-  const plainDist = writePlainGrid(
-    readdirSync(tilesDir)
-      .sort()
-      .map((name) => join(tilesDir, name)),
-  );
+  const plainDist = writePlainGrid();
 
   const bare = bareDist ? await serveStatic(bareDist) : undefined;
   const stack = stackDist ? await serveStatic(stackDist) : undefined;
   const field = fieldDist ? await serveStatic(fieldDist) : undefined;
+  const grid = gridDist ? await serveStatic(gridDist) : undefined;
   const plain = await serveStatic(plainDist);
   const app = appDist ? await serveStatic(appDist) : undefined;
   const appUrl = app?.url ?? 'http://127.0.0.1:9';
@@ -250,17 +282,20 @@ async function main(): Promise<void> {
       if (!app) throw new Error('no app build');
       const { results, orders, errors } = await interleaved(RUNS, {
         app: () => gridLoadedOnce(b, gridUrl, TILE_COUNT),
+        stack: () => gridLoadedOnce(b, grid!.url + '/', TILE_COUNT),
         plain: () => gridLoadedOnce(b, plain.url + '/', TILE_COUNT),
       });
       detail.gridLoad = { ...results, orders, errors };
       if (errors.app) notes.push(`grid-load: ${errors.app}`);
+      if (errors.stack) throw new Error(`grid page in the same stack: ${errors.stack}`);
       if (errors.plain) throw new Error(`plain grid: ${errors.plain}`);
       const loaded = (runs: (GridLoad | undefined)[]) => runs.map((run) => run?.loaded);
       // The grid's own share: its first frame to the frame with every picture loaded, against the
       // plain page's whole load (its first frame is its grid, so it has no share of its own).
       const own = results.app.map((run) => run && run.loaded - run.shown);
       const appTimes = defined(loaded(results.app));
-      const ratios = pairedRatios(loaded(results.app), loaded(results.plain));
+      const ratios = pairedRatios(loaded(results.app), loaded(results.stack));
+      const plainRatios = pairedRatios(loaded(results.app), loaded(results.plain));
       const ownApp = defined(own);
       const ownRatios = pairedRatios(own, loaded(results.plain));
       const shownApp = defined(results.app.map((run) => run?.shown));
@@ -268,10 +303,18 @@ async function main(): Promise<void> {
         {
           measure: `gallery deep link: all ${TILE_COUNT} tiles loaded (${RUNS} shuffled rounds)`,
           app: appTimes.length ? withSpread(appTimes, ms) : 'n/a',
+          baseline: `${withSpread(defined(loaded(results.stack)), ms)} grid page in the same stack`,
+          ratio: roundRatios(ratios, 1.2),
+          budget: '≤ 1.20×',
+          met: ratios.length ? yes(median(ratios) <= 1.2) : 'n/a',
+        },
+        {
+          measure: '  the same, against a plain HTML grid',
+          app: '',
           baseline: `${withSpread(defined(loaded(results.plain)), ms)} plain HTML grid`,
-          ratio: roundRatios(ratios, 2),
-          budget: '≤ 2.00×',
-          met: ratios.length ? yes(median(ratios) <= 2) : 'n/a',
+          ratio: roundRatios(plainRatios),
+          budget: 'report',
+          met: '',
         },
         {
           measure: '  of which grid on screen → all tiles loaded',
@@ -290,12 +333,17 @@ async function main(): Promise<void> {
       if (!app) throw new Error('no app build');
       const { results, orders, errors } = await interleaved(FLING_RUNS, {
         app: () => flingGrid(b, gridUrl),
+        atOnce: () => flingGrid(b, gridUrl, { atOnce: true }),
         plain: () => flingGrid(b, plain.url + '/'),
       });
-      if (errors.app ?? errors.plain) throw new Error((errors.app ?? errors.plain)!);
+      const error = errors.app ?? errors.atOnce ?? errors.plain;
+      if (error) throw new Error(error);
       const appRuns = defined(results.app);
+      const atOnceRuns = defined(results.atOnce);
       const plainRuns = defined(results.plain);
-      detail.fling = { app: appRuns, plain: plainRuns, orders };
+      detail.fling = { app: appRuns, atOnce: atOnceRuns, plain: plainRuns, orders };
+      const worstAtOnce = worstFling(atOnceRuns);
+      const longestAtOnce = Math.max(0, ...worstAtOnce.longTasks);
       const a = worstFling(appRuns);
       const p = worstFling(plainRuns);
       const longestA = Math.max(0, ...a.longTasks);
@@ -304,7 +352,23 @@ async function main(): Promise<void> {
         runs.map((run) => `${run.lateFrames}/${run.frames}`).join(', ');
       return [
         {
-          measure: `grid fling while it builds: long tasks > 50 ms (worst of ${FLING_RUNS})`,
+          measure: `grid fling as soon as it scrolls, while it builds (pictures in at the start: ${atOnceRuns.map((run) => run.tilesAtStart).join(', ')} of ${TILE_COUNT}): frames later than 33.4 ms (each run)`,
+          app: late(atOnceRuns),
+          baseline: late(plainRuns),
+          ratio: '',
+          budget: '0',
+          met: yes(atOnceRuns.every((run) => run.lateFrames === 0)),
+        },
+        {
+          measure: `  the same: long tasks > 50 ms (worst of ${FLING_RUNS}), longest`,
+          app: `${worstAtOnce.longTasks.length}, ${worstAtOnce.longTasks.length ? ms(longestAtOnce) : '≤ 50 ms'}`,
+          baseline: `${p.longTasks.length} plain grid`,
+          ratio: '',
+          budget: '0',
+          met: yes(worstAtOnce.longTasks.length === 0),
+        },
+        {
+          measure: `grid fling 1.5 s after its first pictures: long tasks > 50 ms (worst of ${FLING_RUNS})`,
           app: `${a.longTasks.length}`,
           baseline: `${p.longTasks.length} plain grid`,
           ratio: '',
@@ -439,7 +503,14 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser?.close();
-    for (const server of [bare?.server, stack?.server, field?.server, plain.server, app?.server])
+    for (const server of [
+      bare?.server,
+      stack?.server,
+      field?.server,
+      grid?.server,
+      plain.server,
+      app?.server,
+    ])
       server?.close();
   }
 
@@ -492,6 +563,25 @@ async function main(): Promise<void> {
     }
   });
 
+  let phoneTable: string | undefined;
+  await attempt('phone', rows, notes, async () => {
+    progress('exporting the phone bundles…');
+    const bundles = exportPhoneBundles(ROOT, join(OUT, 'phone'), REUSE);
+    detail.phone = bundles.map((bundle) => ({
+      ...bundle,
+      packages: Object.fromEntries(bundle.packages),
+    }));
+    phoneTable = phonePackageTable(bundles);
+    return bundles.map((bundle) => ({
+      measure: `${bundle.platform === 'ios' ? 'iOS' : 'Android'} Hermes bundle (expo export, source maps)`,
+      app: `${decimalMb(bundle.bytes)} (${bundle.bytes} B)`,
+      baseline: '',
+      ratio: '',
+      budget: `≤ ${decimalMb(PHONE_BUNDLE_GOAL)}`,
+      met: yes(bundle.bytes <= PHONE_BUNDLE_GOAL),
+    }));
+  });
+
   await attempt('bundle', rows, notes, async () => {
     if (!appDist) throw new Error('no app build');
     const a: BundleSize = bundleSize(appDist);
@@ -526,6 +616,12 @@ async function main(): Promise<void> {
       `CPU ${CPU_SLOWDOWN}× slower; app pages opened with ${decodeURIComponent(APP_QUERY)}.`,
   );
   for (const note of notes) console.log(`n/a ${note}`);
+  if (phoneTable) {
+    console.log(
+      `\nPhone bundles by package: bytecode the source maps attribute to each (KB of 1024 bytes)\n`,
+    );
+    console.log(phoneTable);
+  }
 }
 
 main().catch((error) => {

@@ -2,6 +2,7 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -14,6 +15,28 @@ import { exportedScripts, exportWeb } from '../webExport';
 
 export const ROOT = join(__dirname, '..', '..');
 export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
+
+/** The gallery's 134 tile pictures, in the order the baselines show them. */
+export function tileFiles(): string[] {
+  const dir = join(
+    ROOT,
+    'assets',
+    'tiles',
+    'downloaded_assets',
+    'photogallery_1625640511_374a28471f',
+  );
+  return readdirSync(dir)
+    .sort()
+    .map((name) => join(dir, name));
+}
+
+/** Where the grid baselines serve tile `index` from, beside their page. */
+const tilePath = (index: number) => `tiles/${index}.jpg`;
+
+function copyTiles(dir: string): void {
+  mkdirSync(join(dir, 'tiles'), { recursive: true });
+  tileFiles().forEach((file, index) => copyFileSync(file, join(dir, tilePath(index))));
+}
 
 export function exportApp(reuse = false): string {
   const dist = join(OUT, 'app');
@@ -73,6 +96,9 @@ registerRootComponent(Root);
  * (safe area, Paper, React Navigation stack): the least this stack draws a first frame with.
  * "field": that stack page with a controlled text field that, once it holds text, shows one
  * result row in a scroll view: the least this stack does for a keystroke that shows a result.
+ * "grid": that stack page with the gallery's tile pictures, each as a plain picture in a square,
+ * two to a row with the gallery's spacing, in a scroll view: the least this stack does to load
+ * and show the whole grid.
  */
 const BARE_ENTRIES = {
   plain: `import { registerRootComponent } from 'expo';
@@ -104,6 +130,39 @@ import { ScrollView, Text, TextInput, View } from 'react-native';`,
 }
 `,
     'Field',
+  ),
+  grid: inStack(
+    `import { ScrollView, useWindowDimensions, View } from 'react-native';`,
+    `const TILES = ${tileFiles().length};
+const SPACING = 4;
+
+function Grid() {
+  const { width } = useWindowDimensions();
+  const size = (width - SPACING) / 2;
+  const rows = [];
+  for (let first = 0; first < TILES; first += 2) {
+    const tiles = [];
+    for (let index = first; index < Math.min(TILES, first + 2); index++) {
+      tiles.push(
+        <View key={index} style={{ width: size, height: size, marginLeft: index > first ? SPACING : 0 }}>
+          <img src={'/tiles/' + index + '.jpg'} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        </View>,
+      );
+    }
+    rows.push(
+      <View key={first} style={{ flexDirection: 'row', marginBottom: SPACING }}>
+        {tiles}
+      </View>,
+    );
+  }
+  return (
+    <ScrollView testID="gallery-grid" style={{ flex: 1 }}>
+      {rows}
+    </ScrollView>
+  );
+}
+`,
+    'Grid',
   ),
 } as const;
 
@@ -162,6 +221,8 @@ export function exportBare(kind: BareKind, reuse = false): string {
     }),
   );
   writeFileSync(join(project, 'index.js'), BARE_ENTRIES[kind]);
+  // A web export copies the project's public folder beside its page.
+  if (kind === 'grid') copyTiles(join(project, 'public'));
   try {
     exportWeb(project, dist);
   } finally {
@@ -205,16 +266,13 @@ export function bundleSize(dist: string, options: { entryOnly?: boolean } = {}):
  * A plain HTML page with all 134 tile pictures in a two-column scroller, no framework: the
  * fling's baseline. The tile copies are placed beside it.
  */
-export function writePlainGrid(tileFiles: string[]): string {
+export function writePlainGrid(): string {
   const dir = join(OUT, 'plain');
   rmSync(dir, { recursive: true, force: true });
-  mkdirSync(join(dir, 'tiles'), { recursive: true });
-  const names = tileFiles.map((file, i) => {
-    const name = `${i}.jpg`;
-    copyFileSync(file, join(dir, 'tiles', name));
-    return name;
-  });
-  const tiles = names.map((name) => `<img src="tiles/${name}" alt="">`).join('\n');
+  copyTiles(dir);
+  const tiles = tileFiles()
+    .map((_, index) => `<img src="${tilePath(index)}" alt="">`)
+    .join('\n');
   writeFileSync(
     join(dir, 'index.html'),
     `<!doctype html><html><head><meta charset="utf-8"><title>Plain grid</title><style>

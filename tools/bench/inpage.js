@@ -229,7 +229,18 @@
   bench.fling = async (scroller, speed) => {
     const stopFrames = bench.recordFrames();
     const start = performance.now();
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    // When the number of pictures in the scroller changed (a list adding rows), from the start.
+    const pictures = scroller.getElementsByTagName('img');
+    const grew = [[0, pictures.length]];
+    const frame = () =>
+      new Promise((r) =>
+        requestAnimationFrame((time) => {
+          if (pictures.length !== grew[grew.length - 1][1]) {
+            grew.push([Math.round(time - start), pictures.length]);
+          }
+          r(time);
+        }),
+      );
     const travel = async (from, toEnd) => {
       const t0 = performance.now();
       for (;;) {
@@ -243,11 +254,12 @@
     };
     await travel(scroller.scrollTop, true);
     const bottom = scroller.scrollTop;
+    const turned = performance.now();
     for (let i = 0; i < 10; i++) await frame();
     await travel(scroller.scrollTop, false);
     for (let i = 0; i < 10; i++) await frame();
     const end = performance.now();
-    return { start, end, bottom, gaps: stopFrames() };
+    return { start, end, bottom, turned, grew, gaps: stopFrames() };
   };
 
   /** Long tasks that started inside [start, end]. */

@@ -253,6 +253,13 @@ export interface FlingRun {
   /** Largest natural width among the grid's pictures at the end. */
   largestPicture: number;
   swapped: number;
+  /** Tile pictures in the grid when the fling started. */
+  tilesAtStart: number;
+  /** When each late frame ended, in ms from the fling's start; and when it turned at the bottom. */
+  lateAt: number[];
+  turnedAt: number;
+  /** [ms from the start, pictures in the grid] at each frame where their number changed. */
+  grew: [number, number][];
 }
 
 const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?g(?:\?.*)?$/;
@@ -260,12 +267,13 @@ const TILE_REQUEST = /\/tiles\/(downloaded_assets\/.+?)(?:\.[0-9a-f]{32})?\.jpe?
 /**
  * Opens `url`, waits for its grid (element with testID "gallery-grid") to settle, flings it to the
  * bottom and back, and reads long tasks, frame gaps and, when asked, memory. With `fullPhotos`,
- * every tile picture request is answered with the full-size photo of the same name.
+ * every tile picture request is answered with the full-size photo of the same name. With `atOnce`,
+ * the fling starts as soon as the grid scrolls, while it may still be building its rows.
  */
 export async function flingGrid(
   browser: Browser,
   url: string,
-  options: { fullPhotos?: boolean; memory?: boolean } = {},
+  options: { fullPhotos?: boolean; memory?: boolean; atOnce?: boolean } = {},
 ): Promise<FlingRun> {
   let swapped = 0;
   const run = await openBenchPage(browser, url, {
@@ -281,22 +289,44 @@ export async function flingGrid(
   });
   try {
     const { page } = run;
-    const grid = page.locator('[data-testid="gallery-grid"]').first();
-    await grid.waitFor({ timeout: 60000 });
-    await page.waitForFunction(
-      `(() => {
-        const grid = document.querySelector('[data-testid="gallery-grid"]');
-        const scroller = grid && window.__bench.findScroller(grid);
-        const pictures = grid ? [...grid.querySelectorAll('img')] : [];
-        return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= 4;
-      })()`,
-      undefined,
-      { timeout: 60000, polling: 250 },
-    );
-    await sleep(1500);
-    const fling = (await page.evaluate(
-      `window.__bench.fling(window.__bench.findScroller(document.querySelector('[data-testid="gallery-grid"]')), ${FLING_SPEED})`,
-    )) as { start: number; end: number; bottom: number; gaps: number[] };
+    const grid = `document.querySelector('[data-testid="gallery-grid"]')`;
+    if (!options.atOnce) {
+      await page.locator('[data-testid="gallery-grid"]').first().waitFor({ timeout: 60000 });
+      await page.waitForFunction(
+        `(() => {
+          const grid = ${grid};
+          const scroller = grid && window.__bench.findScroller(grid);
+          const pictures = grid ? [...grid.querySelectorAll('img')] : [];
+          return scroller && pictures.filter((p) => p.complete && p.naturalWidth > 0).length >= 4;
+        })()`,
+        undefined,
+        { timeout: 60000, polling: 250 },
+      );
+      await sleep(1500);
+    }
+    // At once: the page itself looks for the scroller at every frame and flings it the frame it
+    // finds it, with no round trip to the harness in between.
+    const fling = (await withTimeout(
+      page.evaluate(
+        `(async () => {
+          for (;;) {
+            const grid = ${grid};
+            const scroller = grid && window.__bench.findScroller(grid);
+            if (scroller) return window.__bench.fling(scroller, ${FLING_SPEED});
+            await new Promise((r) => requestAnimationFrame(r));
+          }
+        })()`,
+      ),
+      90000,
+      'the fling',
+    )) as {
+      start: number;
+      end: number;
+      bottom: number;
+      turned: number;
+      grew: [number, number][];
+      gaps: number[];
+    };
     await sleep(500);
     const tasks = (await page.evaluate(
       `window.__bench.longTasksBetween(${fling.start}, ${fling.end})`,
@@ -312,6 +342,10 @@ export async function flingGrid(
       distance: fling.bottom,
       largestPicture,
       swapped,
+      tilesAtStart: fling.grew[0][1],
+      lateAt: lateFrameTimes(fling.gaps),
+      turnedAt: Math.round(fling.turned - fling.start),
+      grew: fling.grew,
     };
     if (options.memory) {
       await sleep(1000);
@@ -324,6 +358,17 @@ export async function flingGrid(
   } finally {
     await run.close();
   }
+}
+
+/** Ends of the frames more than two frames after the one before, in ms from the first frame. */
+function lateFrameTimes(gaps: number[]): number[] {
+  const times: number[] = [];
+  let at = 0;
+  for (const gap of gaps) {
+    at += gap;
+    if (gap > 2 * FRAME_MS) times.push(Math.round(at));
+  }
+  return times;
 }
 
 // ---------------------------------------------------------------- crop

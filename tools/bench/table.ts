@@ -19,8 +19,12 @@ const HEADINGS: Record<keyof Row, string> = {
 
 /** The rows as one Markdown table with padded columns, readable in a terminal and in a README. */
 export function formatTable(rows: Row[]): string {
-  const cells = [HEADINGS, ...rows].map((row) => COLUMNS.map((column) => row[column]));
-  const widths = COLUMNS.map((_, i) => Math.max(...cells.map((line) => line[i].length)));
+  return formatColumns([HEADINGS, ...rows].map((row) => COLUMNS.map((column) => row[column])));
+}
+
+/** Lines of cells, the first one the headings, as a Markdown table with padded columns. */
+export function formatColumns(cells: string[][]): string {
+  const widths = cells[0].map((_, i) => Math.max(...cells.map((line) => line[i].length)));
   const line = (values: string[]) =>
     `| ${values.map((value, i) => value.padEnd(widths[i])).join(' | ')} |`;
   return [

@@ -1,14 +1,17 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveByName, BY_NAME } = require('.');
+const { resolveByName, BY_NAME, PHONE_BY_NAME } = require('.');
 
 const NODE_MODULES = join(__dirname, '../../node_modules');
 const VIEWS = join(NODE_MODULES, '@react-navigation/stack/lib/module/views');
 const REANIMATED = join(NODE_MODULES, 'react-native-reanimated/lib/module');
 const GESTURES_LIB = join(NODE_MODULES, 'react-native-gesture-handler/lib/module');
 const GESTURES = join(GESTURES_LIB, 'handlers/gestures');
+// Phone builds resolve both libraries to their sources.
+const REANIMATED_SOURCES = join(NODE_MODULES, 'react-native-reanimated/src');
+const GESTURES_SOURCES = join(NODE_MODULES, 'react-native-gesture-handler/src/handlers/gestures');
 const ORIGINS: Record<string, string> = {
   interactions: join(VIEWS, 'InteractionManager.js'),
   screens: join(VIEWS, 'Screens.js'),
@@ -16,6 +19,8 @@ const ORIGINS: Record<string, string> = {
   'by-name': BY_NAME[0].filePath,
   pager: join(__dirname, '../../src/gallery/viewer/PhotoPager.tsx'),
   'gestures wrapper': join(GESTURES, 'reanimatedWrapper.js'),
+  "gestures wrapper's source": join(GESTURES_SOURCES, 'reanimatedWrapper.ts'),
+  "animation library's source": join(REANIMATED_SOURCES, 'hook/useEvent.ts'),
   'animation by-name': BY_NAME[2].filePath,
   'animated component': join(REANIMATED, 'createAnimatedComponent/AnimatedComponent.js'),
   'animation library': join(REANIMATED, 'layoutReanimation/web/animationsManager.js'),
@@ -28,10 +33,12 @@ const SCREENS_BY_NAME = BY_NAME[1].filePath;
 const ANIMATION_BY_NAME: string = BY_NAME[2].filePath;
 const LAYOUT_ANIMATIONS: string = BY_NAME[3].filePath;
 const LEGACY_GESTURES: string = BY_NAME[4].filePath;
+const PHONE_ANIMATION_BY_NAME: string = PHONE_BY_NAME[0].filePath;
 const TARGETS: Record<string, string | null> = {
   'InteractionManager by name': INTERACTIONS_BY_NAME,
   'the screens by name': SCREENS_BY_NAME,
   'the animation library by name': ANIMATION_BY_NAME,
+  "the animation library's sources by name": PHONE_ANIMATION_BY_NAME,
   'no layout animations': LAYOUT_ANIMATIONS,
   'no legacy gestures': LEGACY_GESTURES,
   'passed on': null,
@@ -51,10 +58,25 @@ describe('imports taken by name', () => {
     ['card', 'react-native-web/dist/index', 'web', 'passed on'],
     ['by-name', 'react-native-web/dist/index', 'web', 'passed on'],
     ['pager', 'react-native-reanimated', 'web', 'the animation library by name'],
-    ['pager', 'react-native-reanimated', 'android', 'passed on'],
+    ['pager', 'react-native-reanimated', 'android', "the animation library's sources by name"],
+    ['pager', 'react-native-reanimated', 'ios', "the animation library's sources by name"],
     ['pager', 'react-native-reanimated/lib/module/Easing', 'web', 'passed on'],
     ['gestures wrapper', 'react-native-reanimated', 'web', 'the animation library by name'],
-    ['gestures wrapper', 'react-native-reanimated', 'ios', 'passed on'],
+    [
+      "gestures wrapper's source",
+      'react-native-reanimated',
+      'ios',
+      "the animation library's sources by name",
+    ],
+    [
+      "gestures wrapper's source",
+      'react-native-reanimated',
+      'web',
+      'the animation library by name',
+    ],
+    ["animation library's source", 'react-native-reanimated', 'android', 'passed on'],
+    ['pager', 'react-native-reanimated/src/Easing', 'android', 'passed on'],
+    ['interactions', 'react-native', 'ios', 'passed on'],
     ['animation library', 'react-native-reanimated', 'web', 'passed on'],
     ['animation by-name', 'react-native-reanimated/lib/module/Easing', 'web', 'passed on'],
     ['animated component', '../layoutReanimation/web', 'web', 'no layout animations'],
@@ -130,8 +152,12 @@ function exportsOf(file: string): { named: string[]; defaultKeys: string[] } {
   return { named, defaultKeys };
 }
 
-describe('the animation library taken by name', () => {
-  const ours = exportsOf(ANIMATION_BY_NAME);
+describe.each([
+  // [builds, by-name module, the gesture library's modules those builds take, their ending]
+  ['browser', ANIMATION_BY_NAME, GESTURES, /\.js$/],
+  ['phone', PHONE_ANIMATION_BY_NAME, GESTURES_SOURCES, /\.tsx?$/],
+])('the animation library taken by name in %s builds', (_builds, byName, gestures, ending) => {
+  const ours = exportsOf(byName);
 
   it('gives every name the app imports from it, and every name read off its default export', () => {
     const named = new Set<string>();
@@ -162,7 +188,7 @@ describe('the animation library taken by name', () => {
   it('gives every name the gesture library reads off it', () => {
     const read = new Set<string>();
     const readOffDefault = new Set<string>();
-    for (const file of filesUnder(GESTURES, /\.js$/)) {
+    for (const file of filesUnder(gestures, ending)) {
       const source = readFileSync(file, 'utf8');
       if (!source.includes('reanimatedWrapper')) continue;
       for (const m of source.matchAll(/\bReanimated\??\.(\w+)(?:\??\.(\w+))?/g)) {
@@ -175,7 +201,47 @@ describe('the animation library taken by name', () => {
     expect(ours.named).toEqual(expect.arrayContaining([...read]));
     expect(ours.defaultKeys).toEqual(expect.arrayContaining([...readOffDefault]));
   });
+});
 
+describe("the animation library's sources taken by name in phone builds", () => {
+  const source = readFileSync(PHONE_ANIMATION_BY_NAME, 'utf8');
+
+  it('gives the same names as the browser builds have', () => {
+    const phone = exportsOf(PHONE_ANIMATION_BY_NAME);
+    const browser = exportsOf(ANIMATION_BY_NAME);
+    expect([...phone.named].sort()).toEqual([...browser.named].sort());
+    expect([...phone.defaultKeys].sort()).toEqual([...browser.defaultKeys].sort());
+  });
+
+  it('takes each name from a module of the sources that exports it', () => {
+    const taken = [
+      ...source.matchAll(
+        /(?:import|export) \{ (\w+) \} from 'react-native-reanimated\/src\/([\w/]+)'/g,
+      ),
+    ];
+    expect(taken.length).toBeGreaterThan(10);
+    for (const [, name, modulePath] of taken) {
+      const file = [`${modulePath}.ts`, `${modulePath}.tsx`, `${modulePath}/index.ts`]
+        .map((candidate) => join(REANIMATED_SOURCES, candidate))
+        .find((candidate) => existsSync(candidate));
+      expect({ modulePath, file: file !== undefined }).toEqual({ modulePath, file: true });
+      expect({
+        modulePath,
+        name,
+        exported: new RegExp(`export[^;]*\\b${name}\\b`).test(readFileSync(file!, 'utf8')),
+      }).toEqual({ modulePath, name, exported: true });
+    }
+  });
+
+  it("runs on load what the library's index runs", () => {
+    const index = readFileSync(join(REANIMATED_SOURCES, 'index.ts'), 'utf8');
+    const runs = index.match(/^\w+\([^)]*\);$/gm);
+    expect(runs).toEqual(['initializeReanimatedModule(ReanimatedModule);']);
+    expect(source).toContain(runs![0]);
+  });
+});
+
+describe("the animation library's layout animations", () => {
   it("gives every name the library's components read from its layout animations", () => {
     const source = readFileSync(ORIGINS['animated component'], 'utf8');
     const read = [

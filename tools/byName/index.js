@@ -1,7 +1,7 @@
 // Imports of a whole package for a name or two, pointed at a module that takes those names alone.
 // A namespace import or a `require` keeps every export of the package in the first script, where
-// named imports let the build leave the rest out. Browser builds only: the phone builds don't
-// shake unused exports anyway. Plain CommonJS: Metro loads its config without compiling it.
+// named imports let the build leave the rest out. Browser builds, and phone builds for the
+// animation library (below). Plain CommonJS: Metro loads its config without compiling it.
 const path = require('node:path');
 
 const STACK_VIEWS = path.join(
@@ -70,14 +70,39 @@ const BY_NAME = [
 const fromOrigin = (origin, originPath) =>
   typeof origin === 'function' ? origin(originPath) : originPath.endsWith(origin);
 
+// Phone builds: the animation library's index, required whole by the gesture library, taken by
+// name as in the browser, from the library's sources. Written against the version below, whose
+// module layout it names: a build with another one stops here, to be looked at again.
+const PHONE_REANIMATED_VERSION = '4.3.1';
+const installedReanimated = require('react-native-reanimated/package.json').version;
+if (installedReanimated !== PHONE_REANIMATED_VERSION) {
+  throw new Error(
+    `tools/byName/reanimatedOnPhones.js names the modules of react-native-reanimated ` +
+      `${PHONE_REANIMATED_VERSION}, and ${installedReanimated} is installed: check its imports ` +
+      `against the new version, then change PHONE_REANIMATED_VERSION.`,
+  );
+}
+const PHONE_BY_NAME = [
+  {
+    origin: (originPath) => !originPath.includes(REANIMATED),
+    request: /^react-native-reanimated$/,
+    filePath: path.join(__dirname, 'reanimatedOnPhones.js'),
+  },
+];
+
 /** Metro's resolution of one of those imports, or null for any other request. */
 function resolveByName(context, moduleName, platform) {
-  if (platform !== 'web') return null;
-  const entry = BY_NAME.find(
+  const entries =
+    platform === 'web'
+      ? BY_NAME
+      : platform === 'android' || platform === 'ios'
+        ? PHONE_BY_NAME
+        : [];
+  const entry = entries.find(
     ({ origin, request }) =>
       request.test(moduleName) && fromOrigin(origin, context.originModulePath),
   );
   return entry ? { type: 'sourceFile', filePath: entry.filePath } : null;
 }
 
-module.exports = { resolveByName, BY_NAME };
+module.exports = { resolveByName, BY_NAME, PHONE_BY_NAME };

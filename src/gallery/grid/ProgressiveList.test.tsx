@@ -43,7 +43,6 @@ function renderList(
     initial: number;
     batch: number;
     budgetMs?: number;
-    movingBudgetMs?: number;
     onItem?: () => void;
     navigation?: ComponentProps<typeof NavigationContext.Provider>['value'];
   },
@@ -63,7 +62,6 @@ function renderList(
       buildStep={options.batch}
       buildPauseMs={50}
       buildBudgetMs={options.budgetMs}
-      movingBudgetMs={options.movingBudgetMs}
     />
   );
   render(
@@ -173,34 +171,40 @@ describe('build steps sized by their cost', () => {
     expect(builtItems()).toEqual(Array.from({ length: 9 }, (_, i) => `item ${i}`));
   });
 
-  it('while the list scrolls, builds after a frame and within the moving budget', async () => {
+  it('builds nothing while the list scrolls, and goes on once it has settled', async () => {
+    // The list's clock moves with the timers, 10 ms at a time.
     let clock = 1000;
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
-    renderList(9, {
-      initial: 3,
-      batch: 4,
-      budgetMs: 8,
-      movingBudgetMs: 4,
-      onItem: () => (clock += 3),
-    });
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    const wait = async (ms: number) => {
+      for (let waited = 0; waited < ms; waited += 10) {
+        await act(async () => {
+          clock += 10;
+          jest.advanceTimersByTime(10);
+        });
+      }
+    };
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    renderList(15, { initial: 3, batch: 4 });
+    await wait(50);
     const counts = [builtItems().length];
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: { contentOffset: { x: 0, y: 40 } },
-    });
-    for (let i = 0; i < 3; i++) {
-      // The pause alone is not enough: the step waits for the next frame as well.
-      await act(async () => {
-        jest.advanceTimersByTime(50);
-      });
-      counts.push(builtItems().length);
-      await act(async () => {
-        jest.advanceTimersByTime(20);
-      });
-      counts.push(builtItems().length);
+    // A fling: a scroll event every 20 ms for 400 ms, then nothing.
+    for (let y = 20; y <= 400; y += 20) {
+      scroll(y);
+      await wait(20);
     }
-    expect(counts).toEqual([5, 5, 6, 6, 7, 7, 8]);
+    counts.push(builtItems().length);
+    // Settled 150 ms after the last scroll event: the steps go on, one per pause.
+    await wait(120);
+    counts.push(builtItems().length);
+    await wait(40);
+    counts.push(builtItems().length);
+    await wait(50);
+    counts.push(builtItems().length);
+    await wait(100);
+    counts.push(builtItems().length);
+    expect(counts).toEqual([7, 7, 7, 11, 15, 15]);
   });
 });

@@ -4,13 +4,14 @@
 // again whenever a batch or a picture has just changed it: while the grid was still being built,
 // a fling stalled. The grid's items are few and light, so here every item is built and stays
 // built: the first screen at once, then a few more at a time, each step sized by what the step
-// before it cost so that it keeps the main thread for less than a frame (much less while the list
-// moves). The space of items not built yet is kept below them, so the list scrolls its full
+// before it cost so that it keeps the main thread for less than a frame, and none while the list
+// moves. The space of items not built yet is kept below them, so the list scrolls its full
 // length from the start.
 import { NavigationContext } from '@react-navigation/native';
 import {
   isValidElement,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -45,8 +46,6 @@ export interface ProgressiveListProps<T> {
   buildPauseMs?: number;
   /** Main-thread time, in ms, one build step may take, judged by what earlier steps cost. */
   buildBudgetMs?: number;
-  /** The same while the list moves. */
-  movingBudgetMs?: number;
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
 }
@@ -56,12 +55,14 @@ export interface ProgressiveListProps<T> {
 // task even on a machine twice as busy as it measured. The list is then complete soon after it
 // opens, before a fling is likely to reach its end: with smaller steps, the time between them,
 // spent by the browser on the pictures arriving and on drawing, made the build take seconds.
-// While the list moves, each step waits for a frame to be drawn, starts right after it, and takes
-// a few milliseconds, so that it leaves the frame after it its time.
+// While the list moves, no step is taken: even a step of a few milliseconds of rendering brings
+// rows whose layout, pictures and painting land in the frames of the scroll, and a fling over a
+// grid still building lost frames that way. The steps go on once the list has settled; what a
+// fling reaches before then is the space kept for it. A step's render yields to the page (a
+// transition), so that one begun just before a fling does not hold its first frames.
 const BUILD_STEP = 16;
 const BUILD_PAUSE_MS = 0;
 const BUILD_BUDGET_MS = 24;
-const MOVING_BUDGET_MS = 4;
 /** The list counts as moving until this long after its last scroll event. */
 const SCROLL_SETTLE_MS = 150;
 
@@ -77,7 +78,6 @@ export function ProgressiveList<T>({
   buildStep = BUILD_STEP,
   buildPauseMs = BUILD_PAUSE_MS,
   buildBudgetMs = BUILD_BUDGET_MS,
-  movingBudgetMs = MOVING_BUDGET_MS,
   style,
   scrollRef,
 }: ProgressiveListProps<T>) {
@@ -90,7 +90,6 @@ export function ProgressiveList<T>({
     buildStep,
     buildPauseMs,
     buildBudgetMs,
-    movingBudgetMs,
     lastScroll,
     covered,
   );
@@ -167,9 +166,8 @@ function useScreenFocused(): boolean {
 }
 
 /**
- * How many items are built: `first` at once, then after each pause as many more as the budget
- * (the moving budget while the list moves) allows at the cost per item of the step before (at
- * most `step`).
+ * How many items are built: `first` at once, then after each pause, once the list is not moving,
+ * as many more as the budget allows at the cost per item of the step before (at most `step`).
  */
 function useBuiltCount(
   total: number,
@@ -177,14 +175,14 @@ function useBuiltCount(
   step: number,
   pauseMs: number,
   budgetMs: number,
-  movingBudgetMs: number,
   lastScroll: RefObject<number>,
   paused: boolean,
 ): number {
   const [built, setBuilt] = useState(() => Math.min(total, Math.max(1, first)));
   // A step's cost: from this render of the list, which comes before its new items render, to
   // its layout effect, once they are committed. Timing the render means noting the time during
-  // it; a render thrown away and done again only makes the step look dearer than it was.
+  // it; a render thrown away and done again only makes the step look dearer than it was, and so
+  // does the time a step's render gives to the page between its pieces (below).
   const timing = useRef({ built: 0, from: 0, added: 0, msPerItem: 0 });
   /* eslint-disable react-hooks/refs -- the render's start time, read back after its commit */
   if (timing.current.built !== built) {
@@ -200,26 +198,21 @@ function useBuiltCount(
   }, [built]);
   useEffect(() => {
     if (paused || built >= total) return;
-    const moving = () => now() - lastScroll.current < SCROLL_SETTLE_MS;
-    const grow = () => {
-      const budget = moving() ? movingBudgetMs : budgetMs;
-      const more = nextBuildStep(timing.current.msPerItem, budget, step);
-      setBuilt((n) => Math.min(total, n + more));
+    let timer: ReturnType<typeof setTimeout>;
+    const stepAfter = (delayMs: number) => {
+      timer = setTimeout(() => {
+        // Still moving: looked at again when it may have settled, the last scroll counted.
+        const moving = SCROLL_SETTLE_MS - (now() - lastScroll.current);
+        if (moving > 0) return stepAfter(moving);
+        const more = nextBuildStep(timing.current.msPerItem, budgetMs, step);
+        // Rendered as a transition: in pieces that let the page draw a frame and take a scroll
+        // in between. A step already under way when a fling starts then costs it no frame.
+        startTransition(() => setBuilt((n) => Math.min(total, n + more)));
+      }, delayMs);
     };
-    let frame: number | undefined;
-    let afterFrame: ReturnType<typeof setTimeout> | undefined;
-    const timer = setTimeout(() => {
-      if (!moving()) return grow();
-      frame = requestAnimationFrame(() => {
-        afterFrame = setTimeout(grow, 0);
-      });
-    }, pauseMs);
-    return () => {
-      clearTimeout(timer);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(afterFrame);
-    };
-  }, [built, total, step, pauseMs, budgetMs, movingBudgetMs, lastScroll, paused]);
+    stepAfter(pauseMs);
+    return () => clearTimeout(timer);
+  }, [built, total, step, pauseMs, budgetMs, lastScroll, paused]);
   return Math.min(built, total);
 }
 

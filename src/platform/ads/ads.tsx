@@ -2,7 +2,7 @@
 // SDK, since the native SDK does not exist there.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import * as Max from 'react-native-applovin-max';
+import AppLovinMAX, { AdFormat, AdView, InterstitialAd } from 'react-native-applovin-max';
 import type { AdInfo as MaxAdInfo } from 'react-native-applovin-max';
 
 import { errorText, log } from '../../base/log';
@@ -52,7 +52,7 @@ function MaxBannerView({
   const [size, setSize] = useState(BANNER_SIZE);
   useEffect(() => {
     let live = true;
-    Max.default.isTablet().then(
+    AppLovinMAX.isTablet().then(
       (tablet) => {
         if (live && tablet) setSize(LEADERBOARD_SIZE);
       },
@@ -64,7 +64,6 @@ function MaxBannerView({
     };
   }, []);
   if (!ready) return <View style={size} />;
-  const { AdView, AdFormat } = Max;
   return (
     <AdView
       adUnitId={adUnitId}
@@ -90,7 +89,6 @@ export function createAdSdk(): AdSdk {
   function forwardOnce(): void {
     if (forwarding) return;
     forwarding = true;
-    const { InterstitialAd } = Max;
     InterstitialAd.addAdLoadedEventListener((ad) => current?.loaded(adInfo(ad)));
     InterstitialAd.addAdLoadFailedEventListener((error) =>
       current?.loadFailed(error.adUnitId, adError(error)),
@@ -105,7 +103,7 @@ export function createAdSdk(): AdSdk {
 
   return {
     async initialize(sdkKey) {
-      const configuration = await Max.default.initialize(sdkKey);
+      const configuration = await AppLovinMAX.initialize(sdkKey);
       readiness.markReady();
       if (configuration == null) return null;
       const entries = new Map<string, string>();
@@ -119,14 +117,14 @@ export function createAdSdk(): AdSdk {
       forwardOnce();
     },
     loadInterstitial(adUnitId) {
-      Max.InterstitialAd.loadAd(adUnitId);
+      InterstitialAd.loadAd(adUnitId);
     },
     async isInterstitialReady(adUnitId) {
-      const ready: boolean | null | undefined = await Max.InterstitialAd.isAdReady(adUnitId);
+      const ready: boolean | null | undefined = await InterstitialAd.isAdReady(adUnitId);
       return ready ?? undefined;
     },
     showInterstitial(adUnitId) {
-      Max.InterstitialAd.showAd(adUnitId);
+      InterstitialAd.showAd(adUnitId);
     },
     BannerView,
   };

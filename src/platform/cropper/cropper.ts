@@ -1,7 +1,7 @@
 // Phone cropper: expo-image-manipulator cuts and encodes natively, off the JavaScript thread. The
 // browser sibling, cropper.web.ts, does the same in a Web Worker with OffscreenCanvas.
-import * as FileSystem from 'expo-file-system';
-import * as Manipulator from 'expo-image-manipulator';
+import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { PhotoFile } from '../files/types';
@@ -10,7 +10,7 @@ import type { CropImage, FileCropper, PixelRect } from './types';
 function deleteFile(uri: string | undefined): void {
   if (!uri) return;
   try {
-    const file = new FileSystem.File(uri);
+    const file = new File(uri);
     if (file.exists) file.delete();
   } catch {
     // A scratch file that cannot go is left for the system to clear with the cache.
@@ -34,7 +34,6 @@ export function createCropper(): FileCropper {
     if (scratch?.bytes === bytes) return scratch.uri;
     deleteFile(scratch?.uri);
     scratch = undefined;
-    const { File, Paths } = FileSystem;
     const file = new File(Paths.cache, `crop_source_${scratchCount++}`);
     file.create({ overwrite: true });
     file.write(bytes);
@@ -46,7 +45,6 @@ export function createCropper(): FileCropper {
   async function cropToFile(sourceUri: string, rect: PixelRect): Promise<string> {
     deleteFile(lastResult);
     lastResult = undefined;
-    const { ImageManipulator, SaveFormat } = Manipulator;
     const context = ImageManipulator.manipulate(sourceUri);
     try {
       context.crop({
@@ -83,7 +81,7 @@ export function createCropper(): FileCropper {
     async crop(bytes, rect) {
       const uri = await cropToFile(scratchFileFor(bytes), rect);
       try {
-        return await new FileSystem.File(uri).bytes();
+        return await new File(uri).bytes();
       } finally {
         deleteFile(uri);
         lastResult = undefined;

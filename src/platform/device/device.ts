@@ -1,5 +1,5 @@
 // Phone implementation; device.web.ts is the browser's, which has no API level to report.
-import * as Device from 'expo-device';
+import { platformApiLevel } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo, DeviceOs } from './types';
@@ -13,7 +13,7 @@ export function createDeviceInfo(): DeviceInfo {
     os: currentOs(),
     async androidApiLevel() {
       if (Platform.OS !== 'android') return undefined;
-      return Device.platformApiLevel ?? undefined;
+      return platformApiLevel ?? undefined;
     },
   };
 }

@@ -1,9 +1,19 @@
 // Phone implementation (React Native SDK); errorReporter.web.ts is the browser's.
-import * as Sentry from '@sentry/react-native';
+// Named imports, not the SDK's namespace: phone builds drop the exports nobody imports (its error
+// boundaries, other routers' tracing, the integrations the app does not add), which a namespace
+// import would keep.
+import {
+  captureException as captureSentryException,
+  init,
+  reactNativeErrorHandlersIntegration,
+  reactNavigationIntegration,
+  setTags,
+  setUser,
+} from '@sentry/react-native';
 
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope, ReportEvent } from './types';
 
-type SentryIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+type SentryIntegration = ReturnType<typeof reactNavigationIntegration>;
 
 const OMITTED_INTEGRATIONS = ['GlobalHandlers', 'Dedupe'];
 
@@ -12,9 +22,9 @@ export function createErrorReporter(): ErrorReporter {
 
   return {
     async start(options: ErrorReporterOptions) {
-      navigation = Sentry.reactNavigationIntegration();
+      navigation = reactNavigationIntegration();
       const navigationIntegration = navigation;
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
@@ -29,7 +39,7 @@ export function createErrorReporter(): ErrorReporter {
             .filter((integration) => !OMITTED_INTEGRATIONS.includes(integration.name))
             .map((integration) =>
               integration.name === 'ReactNativeErrorHandlers'
-                ? Sentry.reactNativeErrorHandlersIntegration({
+                ? reactNativeErrorHandlersIntegration({
                     onerror: false,
                     onunhandledrejection: true,
                   })
@@ -45,12 +55,12 @@ export function createErrorReporter(): ErrorReporter {
     },
 
     async configureScope(scope: ErrorReporterScope) {
-      Sentry.setUser({ id: scope.userId });
-      Sentry.setTags({ ...scope.tags });
+      setUser({ id: scope.userId });
+      setTags({ ...scope.tags });
     },
 
     async captureException(error: unknown) {
-      Sentry.captureException(error);
+      captureSentryException(error);
     },
 
     registerNavigationContainer(container: unknown) {

@@ -1,6 +1,6 @@
 // Phone files: expo-file-system's cache directory and its synchronous file handles. The browser
 // sibling, files.web.ts, keeps files in the origin-private file system, which is asynchronous only.
-import * as FileSystem from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import { NO_TEMPORARY_DIRECTORY, type NativeFiles } from './types';
 
@@ -9,12 +9,11 @@ const toUri = (path: string): string => (path.includes('://') ? path : `file://$
 export function createFiles(): NativeFiles {
   return {
     async temporaryDirectory() {
-      const uri = FileSystem.Paths.cache?.uri;
+      const uri = Paths.cache?.uri;
       if (!uri) throw new Error(NO_TEMPORARY_DIRECTORY);
       return uri.replace(/\/+$/, '');
     },
     async writeFile(path, bytes) {
-      const { File, FileMode } = FileSystem;
       const file = new File(toUri(path));
       if (!file.exists) file.create();
       const handle = file.open(FileMode.Truncate);
@@ -25,15 +24,12 @@ export function createFiles(): NativeFiles {
       }
     },
     async readFile(path) {
-      const { File } = FileSystem;
       return new File(toUri(path)).bytes();
     },
     async copyFile(file, path) {
-      const { File } = FileSystem;
       await new File(file.fileUri).copy(new File(toUri(path)), { overwrite: true });
     },
     async moveFile(file, path) {
-      const { File } = FileSystem;
       await new File(file.fileUri).move(new File(toUri(path)), { overwrite: true });
     },
   };

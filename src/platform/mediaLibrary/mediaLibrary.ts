@@ -3,7 +3,7 @@
 // mediaLibrary.web.ts, simulates the library, since a browser has none.
 // The legacy entry is the one whose save needs add-only access (NSPhotoLibraryAddUsageDescription
 // on iOS).
-import * as MediaLibrary from 'expo-media-library/legacy';
+import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
 import type { FilesPort } from '../files';
@@ -16,11 +16,11 @@ export function createMediaLibrary(_files: FilesPort): MediaLibraryPort {
   return {
     async requestAddAccess() {
       // writeOnly: iOS asks for add-only access; Android 13 and later need no permission to add.
-      const answer = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+      const answer = await requestPermissionsAsync(true, ['photo']);
       return answer.granted ? 'granted' : 'refused';
     },
     async saveImage(path) {
-      await MediaLibrary.saveToLibraryAsync(toUri(path));
+      await saveToLibraryAsync(toUri(path));
     },
     async openSettings() {
       await Linking.openSettings();

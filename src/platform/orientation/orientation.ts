@@ -1,13 +1,13 @@
 // Phone implementation; orientation.web.ts is the browser's, where a page cannot restrict
 // the screen's orientation outside full screen.
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
 import { log, errorText } from '../../base/log';
 import type { DeviceOrientation, OrientationSetting } from './types';
 
-const Lock = ScreenOrientation.OrientationLock;
+const Lock = OrientationLock;
 
-function lockFor(allowed: ReadonlySet<DeviceOrientation>): ScreenOrientation.OrientationLock {
+function lockFor(allowed: ReadonlySet<DeviceOrientation>): OrientationLock {
   const portrait = allowed.has('portraitUp') || allowed.has('portraitDown');
   const landscape = allowed.has('landscapeLeft') || allowed.has('landscapeRight');
   if (portrait && landscape) return Lock.ALL;
@@ -26,7 +26,7 @@ export function createOrientationSetting(): OrientationSetting {
   return {
     async setAllowed(orientations) {
       try {
-        await ScreenOrientation.lockAsync(lockFor(new Set(orientations)));
+        await lockAsync(lockFor(new Set(orientations)));
       } catch (error) {
         log.console(errorText(error));
       }

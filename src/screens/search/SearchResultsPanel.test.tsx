@@ -6,12 +6,13 @@ import { renderPage } from '../../../test-support/renderPages';
 import { ActivitySearch } from './ActivitySearch';
 import { SearchBarHolder } from './SearchBarHolder';
 import { SearchController } from './SearchController';
-import { resultTitle, SearchResultsPanel } from './SearchResultsPanel';
+import { resultTitle, rowKeys, SearchResultsPanel } from './SearchResultsPanel';
 import { SearchScopeProvider } from './SearchScope';
 import type { SearchResult } from './types';
 
 const config = buildAppConfig();
 const gallery = config.activities.find((e) => e.config.kind === 'gallery')!.config;
+const about = config.activities.find((e) => e.config.kind === 'about')!.config;
 
 class HeldSearch extends ActivitySearch {
   private pending: ((results: SearchResult[]) => void)[] = [];
@@ -63,6 +64,22 @@ describe('SearchResultsPanel', () => {
     expect(screen.getByRole('button', { name: /^Morvella/ })).toBeOnTheScreen();
   });
 
+  it('keeps the row of a result the next query keeps, wherever it moves in the list', async () => {
+    const { search, controller } = renderPanel();
+    const answer = async (results: SearchResult[]) => {
+      await act(async () => {
+        const running = controller.search(`query ${results.length}`, config);
+        search.answer(results);
+        await running;
+      });
+    };
+    await answer([{ activity: gallery }, { activity: about }]);
+    const aboutRow = screen.getByRole('button', { name: /^About/ });
+    await answer([{ activity: about }]);
+    expect(screen.getByRole('button', { name: /^About/ })).toBe(aboutRow);
+    expect(screen.queryByRole('button', { name: /^Morvella/ })).toBeNull();
+  });
+
   it('says so when nothing matched', async () => {
     const { search, controller } = renderPanel();
     await act(async () => {
@@ -71,6 +88,20 @@ describe('SearchResultsPanel', () => {
       await running;
     });
     expect(screen.getByText('No matches found')).toBeOnTheScreen();
+  });
+});
+
+describe('rowKeys', () => {
+  it.each([
+    ['one row per route', [gallery, about], [gallery.route, about.route]],
+    [
+      'a route listed again counts its times',
+      [about, gallery, about],
+      [about.route, gallery.route, `${about.route}#1`],
+    ],
+    ['none', [], []],
+  ])('%s', (_, activities, keys) => {
+    expect(rowKeys(activities.map((activity) => ({ activity })))).toEqual(keys);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { memo, useMemo, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,8 +8,10 @@ import {
   Text,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import type { ActivityConfig } from '../../base/config';
 import { textStyleToRN } from '../../base/fonts';
 import { ProgressBar } from '../../base/paper';
 import { useHolderState } from '../../base/state';
@@ -45,7 +47,8 @@ export function SearchResultsPanel({
   const state = useHolderState(controller);
   const theme = useActivityTheme();
   const messageStyle = textStyleToRN(theme.textTheme.titleSmall);
-  const inset = { paddingTop: contentInsetTop };
+  // The same style object from one keystroke to the next, so the list is not laid out anew.
+  const inset = useMemo(() => ({ paddingTop: contentInsetTop }), [contentInsetTop]);
 
   let body: React.ReactNode;
   if (state.type === 'SearchFailed') {
@@ -76,8 +79,8 @@ export function SearchResultsPanel({
         ) : layout === 'frame' ? (
           <View style={styles.gap} />
         ) : null}
-        {state.results.map((result, i) => (
-          <ResultRow key={`${result.activity.route}#${i}`} result={result} layout={layout} />
+        {rowKeys(state.results).map((key, i) => (
+          <ResultRow key={key} activity={state.results[i].activity} layout={layout} />
         ))}
       </Animated.ScrollView>
     );
@@ -119,31 +122,56 @@ function ProgressLine({ layout }: { layout: SearchResultsLayout }) {
   return layout === 'dashboard' ? <View style={styles.dashboardProgressRow}>{bar}</View> : bar;
 }
 
-function ResultRow({ result, layout }: { result: SearchResult; layout: SearchResultsLayout }) {
+/**
+ * Each result's row key: its activity's route, and for a route listed again, which time it is.
+ * A row that a new query keeps is kept, wherever it moves in the list; a key by position would
+ * build every row after a change anew.
+ */
+export function rowKeys(results: readonly SearchResult[]): string[] {
+  const seen = new Map<string, number>();
+  return results.map(({ activity }) => {
+    const times = seen.get(activity.route) ?? 0;
+    seen.set(activity.route, times + 1);
+    return times === 0 ? activity.route : `${activity.route}#${times}`;
+  });
+}
+
+const NO_RIPPLE_OPTIONS = {};
+
+// Rebuilt only when its activity or layout changes: a keystroke that keeps a result keeps its row
+// as it is, down to its styles.
+const ResultRow = memo(function ResultRow({
+  activity,
+  layout,
+}: {
+  activity: ActivityConfig;
+  layout: SearchResultsLayout;
+}) {
   const theme = useActivityTheme();
   const open = useActivityNavigation();
-  const title = resultTitle(result.activity.title);
+  const title = resultTitle(activity.title);
+  const rowStyle = ROW_STYLES[layout];
+  const pressedStyle = useMemo(
+    () => [...rowStyle, { backgroundColor: argbToCss(theme.dividerColor) }],
+    [rowStyle, theme.dividerColor],
+  );
   return (
     // Named by its two lines as they are shown: a screen reader reads the row's own text.
     <Pressable
       accessibilityRole="button"
-      onPress={() => open(result.activity)}
-      android_ripple={{}}
-      style={({ pressed }) => [
-        styles.row,
-        layout === 'dashboard' && styles.dashboardRow,
-        pressed && { backgroundColor: argbToCss(theme.dividerColor) },
-      ]}
+      onPress={() => open(activity)}
+      android_ripple={NO_RIPPLE_OPTIONS}
+      style={({ pressed }) => (pressed ? pressedStyle : rowStyle)}
     >
       <Text numberOfLines={1} style={textStyleToRN(theme.textTheme.titleMedium)}>
         {title}
       </Text>
       <Text numberOfLines={1} style={textStyleToRN(theme.textTheme.bodyMedium)}>
-        {result.activity.subtitle}
+        {activity.subtitle}
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -156,3 +184,9 @@ const styles = StyleSheet.create({
   row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   dashboardRow: { height: DASHBOARD_ROW_HEIGHT },
 });
+
+// A row's style, the same array at every render.
+const ROW_STYLES: Record<SearchResultsLayout, ViewStyle[]> = {
+  dashboard: [styles.row, styles.dashboardRow],
+  frame: [styles.row],
+};
