@@ -1,34 +1,26 @@
 import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-/**
- * Build settings a builder injects at build time. Each is read from the environment here and
- * only when set; the defaults of this build live in src/base/settings.ts, the one module that
- * reads them at run time. Everything in `extra` ships readable inside the bundle.
- */
-const SETTING_ENV: Record<string, string> = {
-  telemetryBaseUrl: 'TEMPLATE_TELEMETRY_BASE_URL',
-  telemetryProjectUuid: 'TEMPLATE_TELEMETRY_PROJECT_UUID',
-  telemetryAppKey: 'TEMPLATE_TELEMETRY_APP_KEY',
-  errorReportingDsn: 'TEMPLATE_ERROR_REPORTING_DSN',
-  analyticsAndroidKey: 'TEMPLATE_ANALYTICS_ANDROID_KEY',
-  analyticsIosKey: 'TEMPLATE_ANALYTICS_IOS_KEY',
-  applovinSdkKey: 'TEMPLATE_APPLOVIN_SDK_KEY',
-  interstitialAdUnitId: 'TEMPLATE_INTERSTITIAL_AD_UNIT_ID',
-  bannerAdUnitId: 'TEMPLATE_BANNER_AD_UNIT_ID',
-  connectivityProbeHost: 'TEMPLATE_CONNECTIVITY_PROBE_HOST',
-  testAds: 'TEMPLATE_TEST_ADS',
-  testPhotoLibrary: 'TEMPLATE_TEST_PHOTO_LIBRARY',
-};
+import type { PhoneIdentity } from './tools/apps/identity';
 
-function injectedSettings(): Record<string, string> {
-  const extra: Record<string, string> = {};
-  for (const [key, envName] of Object.entries(SETTING_ENV)) {
-    const value = process.env[envName];
-    if (value !== undefined && value !== '') extra[key] = value;
-  }
-  return extra;
-}
+// The app tools are TypeScript that Node loads through this hook; the config is their entry.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./tools/apps/register.cjs').register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appBuild } = require('./tools/apps/appBuild') as typeof import('./tools/apps/appBuild');
+
+export type { PhoneIdentity };
+
+/**
+ * The app this build makes (TEMPLATE_APP, default "morvella"), checked before anything else: a
+ * definition with an error stops every command that reads this config (start, export, prebuild,
+ * the EAS builds). Its settings go to the bundle through `extra` (src/base/settings.ts reads
+ * them), each the build's own value when the environment sets one and else the definition's.
+ */
+const app = appBuild();
+
+// From the app's definition (apps/<id>/app.json).
+const identity: PhoneIdentity = app.identity;
 
 /** A build-only setting (native project files, not the bundle); undefined when unset or empty. */
 function buildSetting(name: string): string | undefined {
@@ -95,17 +87,17 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
     [
       'expo-tracking-transparency',
       {
-        userTrackingPermission:
-          'Morvella shows ads. If you allow it, the ads can be chosen to suit you better.',
+        userTrackingPermission: identity.trackingPermissionText,
       },
     ],
     // Save to photos only adds photos: add-only access on iOS, no media read permission on Android.
     [
       'expo-media-library',
       {
-        savePhotosPermission: 'Morvella saves the wallpapers you choose to your photo library.',
-        photosPermission:
-          'Morvella only adds the wallpapers you choose to your photos; it never reads your library.',
+        savePhotosPermission: identity.savePhotos?.permissionText ?? false,
+        photosPermission: identity.savePhotos
+          ? `${identity.name} only adds the wallpapers you choose to your photos; it never reads your library.`
+          : false,
         granularPermissions: [],
       },
     ],
@@ -123,24 +115,27 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
 
   let result: ExpoConfig = {
     ...config,
-    name: 'Morvella',
-    slug: 'morvella',
-    version: '3',
+    name: identity.name,
+    slug: identity.slug,
+    scheme: identity.scheme,
+    version: identity.version,
+    ...(identity.icon === undefined ? {} : { icon: identity.icon }),
     orientation: 'default',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: app.brightness,
     android: {
-      package: 'com.kestrin.dev482913.app305718',
-      versionCode: 1003,
+      package: identity.androidPackage,
+      versionCode: identity.versionCode,
       permissions: ['android.permission.SET_WALLPAPER', 'com.google.android.gms.permission.AD_ID'],
       ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
     },
     ios: {
-      bundleIdentifier: 'com.kestrin.dev482913.app305718',
-      buildNumber: '1003',
+      bundleIdentifier: identity.iosBundleIdentifier,
+      buildNumber: String(identity.versionCode),
       supportsTablet: false,
       infoPlist: {
-        NSPhotoLibraryAddUsageDescription:
-          'Morvella saves the wallpapers you choose to your photo library.',
+        ...(identity.savePhotos
+          ? { NSPhotoLibraryAddUsageDescription: identity.savePhotos.permissionText }
+          : {}),
         SKAdNetworkItems: skAdNetworkItems(),
       },
       ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
@@ -151,7 +146,7 @@ export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig => {
     },
     plugins,
     // `eas init` and other tools add their own entries (the project id) next to the settings.
-    extra: { ...config.extra, ...injectedSettings() },
+    extra: { ...config.extra, ...app.extra },
   };
   if (applovinSdkKey) result = withAppLovinSdkKey(result, applovinSdkKey);
   return result;

@@ -15,6 +15,12 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/test-support/jestSetup.js'],
+  // The modules a build makes for the app it builds: the unit tests run on the first app.
+  globalSetup: '<rootDir>/tools/apps/jestGlobalSetup.js',
+  moduleNameMapper: {
+    '^@template-app/definition$': '<rootDir>/apps/morvella/app.json',
+    '^@template-app/(.*)$': '<rootDir>/generated/apps/morvella/$1',
+  },
   // Component tests render whole screens; leave room for a busy machine.
   testTimeout: 30000,
   testMatch: [

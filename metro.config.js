@@ -12,6 +12,7 @@ const { withCompileHint } = require('./tools/compileHint');
 const { withFontPreloads } = require('./tools/fontPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
 const { resolveByName } = require('./tools/byName');
+const { resolveTemplateApp, withTemplateApp } = require('./tools/apps/metro');
 
 const config = getSentryExpoConfig(__dirname, {
   // The browser build reports through @sentry/browser with its own release.
@@ -28,9 +29,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
+  const templateApp = resolveTemplateApp(moduleName);
+  if (templateApp) return templateApp;
   const byName = resolveByName(context, moduleName, platform);
   if (byName) return byName;
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withFontSubsets(withFontPreloads(withCompileHint(config)));
+module.exports = withTemplateApp(withFontSubsets(withFontPreloads(withCompileHint(config))));

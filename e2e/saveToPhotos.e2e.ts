@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { photoAssetPath } from '../src/base/config/photoStamps';
+import { photoAssetPath } from '../test-support/morvella';
 import { launchBrowser, saveScreenshot, type AppPage } from './support/browser';
 import { fadedIn, openGallery, openViewer, staysAbsent } from './support/gallery';
 

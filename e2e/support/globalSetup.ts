@@ -9,13 +9,17 @@ import { startTelemetryServer } from './telemetryServer';
 const ROOT = join(__dirname, '..', '..');
 export const ARTIFACTS = join(ROOT, 'e2e-artifacts');
 
-/** This build's signing key as the app has it: the setting's default, unless the build overrides it. */
-function appKey(): string {
+/**
+ * An app's signing key as its build has it: its definition's, unless the build overrides it.
+ */
+function appKey(app: string): string {
   if (process.env.TEMPLATE_TELEMETRY_APP_KEY) return process.env.TEMPLATE_TELEMETRY_APP_KEY;
-  const source = readFileSync(join(ROOT, 'src', 'base', 'settings.ts'), 'utf8');
-  const match = /setting\(\s*'telemetryAppKey',\s*'([^']+)'/.exec(source);
-  if (!match) throw new Error('telemetry app key default not found in src/base/settings.ts');
-  return match[1];
+  const definition = JSON.parse(readFileSync(join(ROOT, 'apps', app, 'app.json'), 'utf8')) as {
+    telemetry?: { appKey?: unknown };
+  };
+  const key = definition.telemetry?.appKey;
+  if (typeof key !== 'string') throw new Error(`apps/${app}/app.json names no telemetry app key`);
+  return key;
 }
 
 /**
@@ -24,7 +28,7 @@ function appKey(): string {
  */
 export default async function globalSetup(): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const telemetry = await startTelemetryServer(appKey());
+  const telemetry = await startTelemetryServer(appKey('morvella'));
   // Each run builds into its own folder, so runs on one machine never serve each other's build.
   const dist = mkdtempSync(join(tmpdir(), 'morvella-e2e-dist-'));
   const metroTmp = mkdtempSync(join(tmpdir(), 'morvella-e2e-metro-'));

@@ -10,8 +10,15 @@ import {
 import { buildAppConfig } from '.';
 
 const built = treeToJson(buildAppConfig());
-const want = expected as TreeJson;
+const want = expected as unknown as TreeJson;
 const builtRecords = recordsByPath(built);
+/** JSON text with each record's keys in one order: the order fields are built in is no difference. */
+const canonical = (value: unknown): string =>
+  JSON.stringify(value, (_, item) =>
+    item !== null && typeof item === 'object' && !Array.isArray(item)
+      ? Object.fromEntries(Object.entries(item).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : item,
+  );
 const wantRecords = recordsByPath(want);
 
 describe("Morvella's tree", () => {
@@ -21,7 +28,7 @@ describe("Morvella's tree", () => {
 
   it('holds every record as it was', () => {
     const changed = [...wantRecords].filter(
-      ([path, record]) => JSON.stringify(builtRecords.get(path)) !== JSON.stringify(record),
+      ([path, record]) => canonical(builtRecords.get(path)) !== canonical(record),
     );
     // The deepest changed record says most; its parents all differ with it.
     const deepest = changed.filter(

@@ -1,0 +1,25 @@
+// What app.config.ts takes from the chosen app: checked first (an error stops the command),
+// then its phone identity and its settings.
+import type { PhoneIdentity } from './identity';
+import { phoneIdentity } from './identity';
+import { chosenAppId } from './load';
+import { prepareApp } from './prepare';
+import { ROOT } from './register.cjs';
+import { settingsExtra } from './settings';
+
+export interface AppBuild {
+  readonly identity: PhoneIdentity;
+  readonly brightness: 'light' | 'dark';
+  /** The app manifest's `extra`: the app's settings. */
+  readonly extra: Record<string, string | string[]>;
+}
+
+export function appBuild(env: NodeJS.ProcessEnv = process.env): AppBuild {
+  const id = chosenAppId(env);
+  const { definition } = prepareApp(ROOT, id);
+  return {
+    identity: phoneIdentity(id, definition),
+    brightness: definition.theme.colorScheme.brightness,
+    extra: { templateApp: id, ...settingsExtra(definition, env) },
+  };
+}
