@@ -273,6 +273,18 @@ export function checkDefinition(app: AppDefinition, file: string, appDir: string
     }
   };
   checkScheme(['theme', 'colorScheme'], appScheme);
+  // The drawer's header: the primary colour under text in the on-primary-surface colour.
+  if (app.activities.some((activity) => activity.navigation === 'drawer')) {
+    const onPrimarySurface =
+      appScheme.brightness === 'dark' ? appScheme.onSurface : appScheme.onPrimary;
+    readable(
+      ['theme', 'colorScheme', appScheme.brightness === 'dark' ? 'onSurface' : 'onPrimary'],
+      'the drawer header title',
+      onPrimarySurface,
+      parseColor(appScheme.primary),
+      TEXT_CONTRAST,
+    );
+  }
   checkBar(['theme', 'appBar'], app.theme.appBar, appScheme);
   app.activities.forEach((activity, i) => {
     const scheme = activity.theme?.colorScheme ?? appScheme;

@@ -84,7 +84,7 @@ export function glyphSetOf(app: AppDefinition) {
   };
   walk(app);
   for (const activity of app.activities) {
-    if (activity.kind === 'gallery' && activity.saveToPhotos !== undefined) {
+    if (activity.kind === 'gallery' && activity.saveToPhotos?.enabled === true) {
       const name = MATERIAL_NUMBERING.get(parseCodePoint(activity.saveToPhotos.buttonIcon));
       if (name !== undefined) material[name] = materialFont[name];
     }
