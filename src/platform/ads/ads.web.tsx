@@ -28,8 +28,11 @@ function adFor(adUnitId: string): AdInfo {
   return { adUnitId, networkName: NETWORK_NAME };
 }
 
-/** Full-screen overlay above the app; calls `onClose` once when the user closes it. */
-function drawOverlay(onClose: () => void): void {
+/**
+ * Full-screen overlay above the app, naming the ad unit it fills; calls `onClose` once when the
+ * user closes it.
+ */
+function drawOverlay(adUnitId: string, onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
@@ -50,6 +53,10 @@ function drawOverlay(onClose: () => void): void {
   const title = document.createElement('div');
   title.textContent = 'Test ad';
   Object.assign(title.style, { fontSize: '48px', fontWeight: '700' });
+  // Which placement filled: an app with several shows which one each ad came from.
+  const unit = document.createElement('div');
+  unit.textContent = `Ad unit ${adUnitId}`;
+  Object.assign(unit.style, { fontSize: '16px', opacity: '0.8' });
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
@@ -76,7 +83,7 @@ function drawOverlay(onClose: () => void): void {
   };
   close.addEventListener('click', finish);
   document.addEventListener('keydown', onKey);
-  overlay.append(title, close);
+  overlay.append(title, unit, close);
   document.body.appendChild(overlay);
   close.focus();
 }
@@ -157,7 +164,7 @@ export function createAdSdk(options?: TestAdOptions): AdSdk {
         later(() => listener?.displayFailed(ad, DISPLAY_FAILED), 0);
         return;
       }
-      drawOverlay(() => listener?.hidden(ad));
+      drawOverlay(adUnitId, () => listener?.hidden(ad));
       listener?.displayed(ad);
     },
     BannerView,
