@@ -705,16 +705,17 @@ const RECIPES = {
     tileQuality: 72,
     // Forests in greens and mist, lakes in the blues of deep water.
     galleryPalettes: [
-      [4, 6, 11, 12],
+      [6, 6, 4, 12],
       [1, 2, 8, 15],
     ],
     galleryFamilies: [
       ['mountains', 'lowPoly', 'aurora', 'mountains', 'ribbons', 'lowPoly'],
       ['waves', 'mountains', 'rings', 'waves', 'blobs', 'aurora'],
     ],
-    // The Forests tile, the Lakes tile, the Forests background.
-    screenFamilies: ['mountains', 'waves', 'lowPoly'],
-    screenPalettes: [[6], [8], [4]],
+    // The Forests tile, the Forests background (a night sky, dark enough for the dark theme
+    // drawn over it) and the Lakes tile.
+    screenFamilies: ['mountains', 'aurora', 'waves'],
+    screenPalettes: [[6], [6], [8]],
     icon: 'icon.png',
   },
 };
