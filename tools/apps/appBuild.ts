@@ -14,7 +14,9 @@ export interface AppBuild {
   readonly extra: Record<string, string | string[]>;
 }
 
-export function appBuild(env: NodeJS.ProcessEnv = process.env): AppBuild {
+export function appBuild(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): AppBuild {
   const id = chosenAppId(env);
   const { definition } = prepareApp(ROOT, id);
   return {

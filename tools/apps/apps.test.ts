@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { phoneIdentity } from './identity';
 import { checkApp, loadApp } from './load';
 import { problemText } from './problems';
 import { SCHEMA_FILE, schemaText } from './schemaText';
+import { settingsExtra } from './settings';
 
 const ROOT = join(__dirname, '..', '..');
 const MORVELLA_DIR = join(ROOT, 'apps', 'morvella');
@@ -218,5 +220,47 @@ describe('the unknown app', () => {
 describe("the editors' schema", () => {
   it('is the one the definitions are checked with', () => {
     expect(readFileSync(join(ROOT, SCHEMA_FILE), 'utf8')).toBe(schemaText());
+  });
+});
+
+describe('what a build takes from a definition', () => {
+  const morvellaApp = loadApp(ROOT, 'morvella').definition!;
+  const tarnwoodApp = loadApp(ROOT, 'tarnwood').definition!;
+
+  it('passes the definition keys as settings, the ones the environment sets in their place', () => {
+    const extra = settingsExtra(tarnwoodApp, {
+      TEMPLATE_TELEMETRY_BASE_URL: 'https://127.0.0.1:4443',
+      TEMPLATE_INTERSTITIAL_AD_UNIT_ID: ' 0000000000000001, 0000000000000002 ',
+      TEMPLATE_TEST_ADS: '',
+    });
+    expect(extra).toMatchObject({
+      telemetryBaseUrl: 'https://127.0.0.1:4443',
+      telemetryAppKey: tarnwoodApp.telemetry.appKey,
+      interstitialAdUnitIds: ['0000000000000001', '0000000000000002'],
+      bannerAdUnitIds: tarnwoodApp.ads.bannerPlacements.map((p) => p.adUnitId),
+    });
+    expect(extra).not.toHaveProperty('testAds');
+    expect(settingsExtra(morvellaApp, {}).telemetryAppKey).toBe(morvellaApp.telemetry.appKey);
+  });
+
+  it.each([
+    ['morvella', true],
+    ['tarnwood', false],
+  ])('gives %s its phone identity (saving to photos: %s)', (id, saves) => {
+    const app = id === 'morvella' ? morvellaApp : tarnwoodApp;
+    const identity = phoneIdentity(id, app);
+    expect(identity).toMatchObject({
+      id,
+      name: app.displayName,
+      androidPackage: app.phone.androidPackage,
+      iosBundleIdentifier: app.phone.iosBundleIdentifier,
+      version: app.appVersion,
+      versionCode: app.versionCode,
+    });
+    expect(identity.trackingPermissionText).toMatch(new RegExp(`^${app.displayName} `));
+    expect(identity.savePhotos !== undefined).toBe(saves);
+    expect(identity.icon).toBe(
+      app.phone.icon === undefined ? undefined : `apps/${id}/${app.phone.icon}`,
+    );
   });
 });

@@ -26,7 +26,9 @@ export interface LoadedApp {
 }
 
 /** The app id a build setting names, or the default. Ids are folder names, nothing more. */
-export function chosenAppId(env: NodeJS.ProcessEnv = process.env): string {
+export function chosenAppId(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   // The same rule as tools/apps/paths.js, which the Metro plugins read.
   const id = env.TEMPLATE_APP?.trim();
   return id ? id : DEFAULT_APP;

@@ -26,7 +26,7 @@ const LISTS = new Set(['interstitialAdUnitIds', 'bannerAdUnitIds']);
  */
 export function settingsExtra(
   app: AppDefinition,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
 ): Record<string, string | string[]> {
   const extra: Record<string, string | string[]> = {};
   for (const [key, value] of Object.entries(definitionSettings(app))) {
