@@ -66,7 +66,7 @@ describe('save to photos in the browser', () => {
     await saveScreenshot(page, 'saved-to-photos');
     expect(await page.getByTestId('saving-dialog').count()).toBe(0);
 
-    const packaged = readFileSync(join(__dirname, '..', 'assets', PHOTO));
+    const packaged = readFileSync(join(__dirname, '..', 'apps', 'morvella', 'assets', PHOTO));
     const saved = await savedPhotos(page);
     expect(saved).toEqual([
       {

@@ -149,6 +149,8 @@ async function main(): Promise<void> {
   }
   const tilesDir = join(
     ROOT,
+    'apps',
+    'morvella',
     'assets',
     'tiles',
     'downloaded_assets',
