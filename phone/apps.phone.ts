@@ -162,3 +162,20 @@ describe('a build of an app whose definition has an error', () => {
     expect(result.output).not.toMatch(/Exported:/);
   });
 });
+
+describe('a key the build sets', () => {
+  test("leaves the definition's own key out of the bundle", () => {
+    const out = 'web-export-key';
+    const exported = npxOffline(project!, ['expo', 'export', '-p', 'web', '--output-dir', out], {
+      ...PLAIN_BUILD,
+      TEMPLATE_APP: 'morvella',
+      TEMPLATE_TELEMETRY_APP_KEY: '0badc0de',
+      TMPDIR: metroTmp!,
+    });
+    expect(outcome(exported)).toBe('exit 0');
+    const own = JSON.parse(read('apps/morvella/app.json')).telemetry.appKey as string;
+    const scripts = webScripts(join(project!, out));
+    expect(scripts).toContain('0badc0de');
+    expect(scripts).not.toContain(own);
+  });
+});

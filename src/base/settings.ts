@@ -5,9 +5,11 @@ import { definitionSettings, type AppSettings } from './config/buildConfig';
 
 /**
  * Build settings: keys and addresses a builder injects. app.config.ts passes each one through
- * `extra`, the build's own value when it sets one and else the app definition's; a run without a
- * manifest (the unit tests) takes the definition's, compiled in with the app. This is the only
- * module that reads `expo-constants`; everything here ships readable in the bundle.
+ * `extra`, the build's own value when it sets one and else the app definition's; the definition
+ * compiled in carries the same values in place of its own (a key the build sets leaves the
+ * default out of the bundle), and a run without a manifest (the unit tests) takes them from
+ * there. This is the only module that reads `expo-constants`; everything here ships readable in
+ * the bundle.
  */
 type Extra = Partial<Record<string, unknown>>;
 

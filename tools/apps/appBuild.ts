@@ -5,7 +5,6 @@ import { phoneIdentity } from './identity';
 import { chosenAppId } from './load';
 import { prepareApp } from './prepare';
 import { ROOT } from './register.cjs';
-import { settingsExtra } from './settings';
 
 export interface AppBuild {
   readonly identity: PhoneIdentity;
@@ -18,10 +17,10 @@ export function appBuild(
   env: Readonly<Record<string, string | undefined>> = process.env,
 ): AppBuild {
   const id = chosenAppId(env);
-  const { definition } = prepareApp(ROOT, id);
+  const { definition, extra } = prepareApp(ROOT, id, env);
   return {
     identity: phoneIdentity(id, definition),
     brightness: definition.theme.colorScheme.brightness,
-    extra: { templateApp: id, ...settingsExtra(definition, env) },
+    extra: { templateApp: id, ...extra },
   };
 }

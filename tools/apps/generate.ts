@@ -107,7 +107,7 @@ const HEADER = [
 ];
 
 /** Writes `text` to `file` unless it holds it already; a build running beside sees whole files. */
-function writeIfChanged(file: string, text: string): void {
+export function writeIfChanged(file: string, text: string): void {
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return;
   mkdirSync(dirname(file), { recursive: true });
   const partial = `${file}.${process.pid}.${Date.now()}.partial`;

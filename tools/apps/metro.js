@@ -9,7 +9,7 @@ const { existsSync } = require('node:fs');
 
 const { join } = require('node:path');
 
-const { ROOT, chosenAppId, definitionFile, generatedFile } = require('./paths');
+const { ROOT, chosenAppId, generatedFile } = require('./paths');
 
 /** A project without apps (the bench's bare pages) builds no app: nothing here applies. */
 const HAS_APPS = existsSync(join(ROOT, 'apps'));
@@ -36,7 +36,7 @@ function resolveTemplateApp(moduleName) {
   const name = moduleName.slice(PREFIX.length);
   const filePath =
     name === 'definition'
-      ? definitionFile()
+      ? prepareChosenApp().definitionFile
       : generatedFile(name.endsWith('.json') ? name : `${name}.js`);
   if (!existsSync(filePath)) {
     throw new Error(

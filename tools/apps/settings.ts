@@ -44,3 +44,41 @@ export function settingsExtra(
   }
   return extra;
 }
+
+/**
+ * The definition a bundle compiles in: the checked one with the build's settings in place of its
+ * own keys and ids, so that a key the build sets leaves the definition's default out of the
+ * bundle.
+ */
+export function withSettings(
+  app: AppDefinition,
+  extra: Readonly<Record<string, string | string[]>>,
+): AppDefinition {
+  const text = (key: string, fallback: string) =>
+    typeof extra[key] === 'string' ? (extra[key] as string) : fallback;
+  const ids = (key: string, fallback: readonly { adUnitId: string }[]) =>
+    Array.isArray(extra[key])
+      ? (extra[key] as string[]).map((adUnitId) => ({ adUnitId }))
+      : fallback.map((placement) => ({ ...placement }));
+  return {
+    ...app,
+    ads: {
+      ...app.ads,
+      sdkKey: text('applovinSdkKey', app.ads.sdkKey),
+      interstitialPlacements: ids('interstitialAdUnitIds', app.ads.interstitialPlacements),
+      bannerPlacements: ids('bannerAdUnitIds', app.ads.bannerPlacements),
+    },
+    telemetry: {
+      ...app.telemetry,
+      baseUrl: text('telemetryBaseUrl', app.telemetry.baseUrl),
+      projectUuid: text('telemetryProjectUuid', app.telemetry.projectUuid),
+      appKey: text('telemetryAppKey', app.telemetry.appKey),
+    },
+    errorReporting: {
+      ...app.errorReporting,
+      dsn: text('errorReportingDsn', app.errorReporting.dsn),
+    },
+    analyticsAndroidKey: text('analyticsAndroidKey', app.analyticsAndroidKey),
+    analyticsIosKey: text('analyticsIosKey', app.analyticsIosKey),
+  };
+}
