@@ -115,6 +115,7 @@ describe('Tarnwood', () => {
       await expect(page.getByRole('button', { name: gallery }).count()).resolves.toBe(1);
     }
     await expect(page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
+    await expect(seriousViolations(page)).resolves.toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -17,9 +17,4 @@ function generatedFile(name, id = chosenAppId()) {
   return join(ROOT, 'generated', 'apps', id, name);
 }
 
-/** The chosen app's definition file. */
-function definitionFile(id = chosenAppId()) {
-  return join(ROOT, 'apps', id, 'app.json');
-}
-
-module.exports = { ROOT, DEFAULT_APP, chosenAppId, generatedFile, definitionFile };
+module.exports = { ROOT, DEFAULT_APP, chosenAppId, generatedFile };
