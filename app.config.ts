@@ -7,67 +7,26 @@ import {
 } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-/** What the phone build takes from the chosen app's definition. */
-export interface PhoneIdentity {
-  id: string; // the app's folder under apps/
-  name: string; // display name
-  slug: string;
-  scheme: string;
-  androidPackage: string;
-  iosBundleIdentifier: string;
-  version: string; // version name
-  versionCode: number; // Android versionCode; iOS buildNumber is its decimal text
-  icon?: string; // launcher icon, path relative to the project root
-  trackingPermissionText: string; // NSUserTrackingUsageDescription
-  /** Present only when the app offers "SAVE TO PHOTOS". */
-  savePhotos?: { permissionText: string };
-}
+import type { PhoneIdentity } from './tools/apps/identity';
 
-// The chosen app's phone identity: it comes from the app's definition.
-const identity: PhoneIdentity = {
-  id: 'morvella',
-  name: 'Morvella',
-  slug: 'morvella',
-  scheme: 'morvella',
-  androidPackage: 'com.kestrin.dev482913.app305718',
-  iosBundleIdentifier: 'com.kestrin.dev482913.app305718',
-  version: '3',
-  versionCode: 1003,
-  trackingPermissionText:
-    'Morvella shows ads. If you allow it, the ads can be chosen to suit you better.',
-  savePhotos: {
-    permissionText: 'Morvella saves the wallpapers you choose to your photo library.',
-  },
-};
+// The app tools are TypeScript that Node loads through this hook; the config is their entry.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./tools/apps/register.cjs').register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { appBuild } = require('./tools/apps/appBuild') as typeof import('./tools/apps/appBuild');
+
+export type { PhoneIdentity };
 
 /**
- * Build settings a builder injects at build time. Each is read from the environment here and
- * only when set; the defaults of this build live in src/base/settings.ts, the one module that
- * reads them at run time. Everything in `extra` ships readable inside the bundle.
+ * The app this build makes (TEMPLATE_APP, default "morvella"), checked before anything else: a
+ * definition with an error stops every command that reads this config (start, export, prebuild,
+ * the EAS builds). Its settings go to the bundle through `extra` (src/base/settings.ts reads
+ * them), each the build's own value when the environment sets one and else the definition's.
  */
-const SETTING_ENV: Record<string, string> = {
-  telemetryBaseUrl: 'TEMPLATE_TELEMETRY_BASE_URL',
-  telemetryProjectUuid: 'TEMPLATE_TELEMETRY_PROJECT_UUID',
-  telemetryAppKey: 'TEMPLATE_TELEMETRY_APP_KEY',
-  errorReportingDsn: 'TEMPLATE_ERROR_REPORTING_DSN',
-  analyticsAndroidKey: 'TEMPLATE_ANALYTICS_ANDROID_KEY',
-  analyticsIosKey: 'TEMPLATE_ANALYTICS_IOS_KEY',
-  applovinSdkKey: 'TEMPLATE_APPLOVIN_SDK_KEY',
-  interstitialAdUnitId: 'TEMPLATE_INTERSTITIAL_AD_UNIT_ID',
-  bannerAdUnitId: 'TEMPLATE_BANNER_AD_UNIT_ID',
-  connectivityProbeHost: 'TEMPLATE_CONNECTIVITY_PROBE_HOST',
-  testAds: 'TEMPLATE_TEST_ADS',
-  testPhotoLibrary: 'TEMPLATE_TEST_PHOTO_LIBRARY',
-};
+const build = appBuild();
 
-function injectedSettings(): Record<string, string> {
-  const extra: Record<string, string> = {};
-  for (const [key, envName] of Object.entries(SETTING_ENV)) {
-    const value = process.env[envName];
-    if (value !== undefined && value !== '') extra[key] = value;
-  }
-  return extra;
-}
+// From the app's definition (apps/<id>/app.json).
+const identity: PhoneIdentity = build.identity;
 
 /** A build-only setting (native project files, not the bundle); undefined when unset or empty. */
 function buildSetting(name: string): string | undefined {
@@ -277,7 +236,7 @@ export function phoneConfig(
     version: app.version,
     ...(app.icon ? { icon: app.icon } : {}),
     orientation: 'default',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: build.brightness,
     android: {
       package: shown.androidPackage,
       versionCode: app.versionCode,
@@ -298,7 +257,7 @@ export function phoneConfig(
     },
     plugins,
     // `eas init` and other tools add their own entries (the project id) next to the settings.
-    extra: { ...config.extra, ...injectedSettings() },
+    extra: { ...config.extra, ...build.extra },
   };
   if (app.savePhotos) result = withWriteAccessUpToAndroid12(result);
   result = withFirebasePerPlatform(result, firebase);

@@ -44,7 +44,11 @@ function layerZones() {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e-artifacts/*', 'generated/*'],
+  },
+  {
+    // The modules a build makes for the app it builds (tools/apps/metro.js resolves them).
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^@template-app/'] }] },
   },
   {
     files: ['src/**'],

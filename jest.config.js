@@ -1,6 +1,8 @@
 /** Unit and component tests; browser tests live in e2e/ and run through Playwright. */
 const { transform } = require('jest-expo/jest-preset');
 
+const { testApp } = require('./tools/apps/jestApp');
+
 const SCRIPTS = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = transform[SCRIPTS];
 
@@ -15,6 +17,12 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/test-support/jestSetup.js'],
+  // The modules a build makes for the app it builds: the unit tests run on the first app, with
+  // its definition's own settings.
+  moduleNameMapper: {
+    '^@template-app/definition$': testApp.definitionFile,
+    '^@template-app/(.*)$': '<rootDir>/generated/apps/morvella/$1',
+  },
   // Component tests render whole screens; leave room for a busy machine.
   testTimeout: 30000,
   testMatch: [

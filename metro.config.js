@@ -17,6 +17,7 @@ const { withFontPreloads } = require('./tools/fontPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
 const { resolveByName } = require('./tools/byName');
 const { checkOverrides } = require('./tools/overrides');
+const { resolveTemplateApp, withTemplateApp } = require('./tools/apps/metro');
 
 // The build reaches into five libraries' files: it stops here if one of them is not the version
 // those overrides were written for.
@@ -37,6 +38,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (COMMUNITY_ICONS.test(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'empty' };
   }
+  const templateApp = resolveTemplateApp(moduleName);
+  if (templateApp) return templateApp;
   const byName = resolveByName(context, moduleName, platform);
   if (byName) return byName;
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
@@ -49,6 +52,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const withoutBrowserOnlySentry = (metroConfig) =>
   withSentryFeedbackResolver(withSentryResolver(metroConfig, undefined), undefined);
 
-module.exports = withoutBrowserOnlySentry(
-  withFontSubsets(withFontPreloads(withCompileHint(config))),
+module.exports = withTemplateApp(
+  withoutBrowserOnlySentry(withFontSubsets(withFontPreloads(withCompileHint(config)))),
 );

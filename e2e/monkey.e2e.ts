@@ -3,17 +3,16 @@ import type { Page } from 'playwright-core';
 import { seededRandom } from '../src/platform/ads/testAdOptions';
 import { openApp, saveScreenshot } from './support/browser';
 import { browserPerFile } from './support/session';
-import { GALLERY_PATH } from './support/names';
 
 // A monkey: a few thousand random taps, drags, scrolls and back presses over every screen, with
-// test ads that fill, fail and hang at random. The seed is fixed, so a failing run can be
-// repeated action for action.
+// test ads that fill, fail and hang at random, on both apps of the template (Morvella, and
+// Tarnwood with its drawer). The seed is fixed, so a failing run can be repeated action for
+// action.
 
 const session = browserPerFile();
 
 /** MONKEY_SEED replays another sequence, e.g. to hunt for more faults locally. */
 const SEED = Number(process.env.MONKEY_SEED ?? 20240611);
-const ACTIONS = 2500;
 const QUIET_CHECK_EVERY = 100;
 const STUCK_AFTER_MS = 5000;
 const WIDTH = 412;
@@ -21,21 +20,91 @@ const HEIGHT = 892;
 const ADS_QUERY = 'testAds=fill%3Drandom%26seed%3D7';
 /** Test ads that always fill: the steer towards the interstitial. */
 const FILLING_ADS_QUERY = 'testAds=fill%3Dok';
-const DEEP_LINKS = [
-  '/',
-  GALLERY_PATH,
-  '/about',
-  `/PhotoViewer?galleryRoute=${encodeURIComponent(GALLERY_PATH)}&index=5`,
-];
-
 const STEER_EVERY = 500;
 /** How long a steer towards the interstitial waits for one to load. */
 const AD_LOAD_WAIT_MS = 10000;
-const STEER_LINKS: [Screen, string][] = [
-  ['about', '/about'],
-  ['gallery', GALLERY_PATH],
-  ['viewer', DEEP_LINKS[3]],
-];
+
+/** What random play needs to know of an app: where it is, how its screens are told apart. */
+interface MonkeyApp {
+  /** The served build's address. */
+  readonly url: () => string;
+  readonly actions: number;
+  /** Text only the dashboard shows. */
+  readonly dashboardText: string;
+  /** The dashboard's first gallery tile, and the route and first photo of the gallery it opens. */
+  readonly tile: string;
+  readonly galleryRoute: string;
+  readonly firstPhoto: string;
+  /** Names of the grid's photo tiles. */
+  readonly photoPattern: RegExp;
+  readonly deepLinks: readonly string[];
+  readonly typed: readonly string[];
+  readonly weights: readonly [RegExp, number][];
+  readonly screens: readonly Screen[];
+}
+
+const viewerLink = (route: string, index: number) =>
+  `/PhotoViewer?galleryRoute=${encodeURIComponent(route)}&index=${index}`;
+
+const MORVELLA_GALLERY = '/photogallery_1625640511_374a28471f';
+const MORVELLA: MonkeyApp = {
+  url: () => process.env.E2E_APP_URL ?? '',
+  actions: 2500,
+  dashboardText: 'Click Here',
+  tile: 'Morvella',
+  galleryRoute: MORVELLA_GALLERY,
+  firstPhoto: 'tolve 134',
+  photoPattern: /^tolve \d+$/,
+  deepLinks: ['/', MORVELLA_GALLERY, '/about', viewerLink(MORVELLA_GALLERY, 5)],
+  typed: ['tolve', ' ', '7', 'x', 'Morv', 'gallery'],
+  weights: [
+    [/^Morvella$/, 4],
+    [/^tolve \d+$/, 1],
+  ],
+  screens: [
+    'about',
+    'crop',
+    'dashboard',
+    'gallery',
+    'search',
+    'setWallpaperDialog',
+    'sharing',
+    'testAd',
+    'viewer',
+  ],
+};
+
+const FORESTS = '/photogallery_1702031688_b14f6c2e90';
+const LAKES = '/photogallery_1702031745_7e09d3a5c4';
+const TARNWOOD: MonkeyApp = {
+  url: () => process.env.E2E_TARNWOOD_URL ?? '',
+  // Fewer screens to reach than the first app's; the drawer is one of them.
+  actions: 1200,
+  dashboardText: 'Still water, tall trees',
+  tile: 'Forests',
+  galleryRoute: FORESTS,
+  firstPhoto: 'pine 1',
+  photoPattern: /^(pine|tarn) \d+$/,
+  deepLinks: ['/', FORESTS, LAKES, '/about', viewerLink(LAKES, 3)],
+  typed: ['pine', ' ', '3', 'x', 'lake', 'gallery'],
+  weights: [
+    [/^(Forests|Lakes)$/, 4],
+    [/^Open navigation menu$/, 4],
+    [/^(pine|tarn) \d+$/, 1],
+  ],
+  screens: [
+    'about',
+    'crop',
+    'dashboard',
+    'drawer',
+    'gallery',
+    'search',
+    'setWallpaperDialog',
+    'sharing',
+    'testAd',
+    'viewer',
+  ],
+};
 
 type Screen =
   | 'dashboard'
@@ -46,6 +115,7 @@ type Screen =
   | 'setWallpaperDialog'
   | 'sharing'
   | 'about'
+  | 'drawer'
   | 'testAd';
 
 interface Control {
@@ -63,10 +133,10 @@ interface Seen {
 }
 
 /** What is on screen now, read in one round trip; a back press may be reloading the page. */
-async function look(page: Page): Promise<Seen> {
+async function lookAt(page: Page, app: MonkeyApp): Promise<Seen> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await lookOnce(page);
+      return await lookOnce(page, app);
     } catch (error) {
       if (attempt >= 3 || !/context was destroyed|navigat/i.test(String(error))) throw error;
       await page.waitForLoadState('load').catch(() => undefined);
@@ -74,9 +144,10 @@ async function look(page: Page): Promise<Seen> {
   }
 }
 
-function lookOnce(page: Page): Promise<Seen> {
+function lookOnce(page: Page, app: MonkeyApp): Promise<Seen> {
   return page.evaluate(
-    ({ width, height }) => {
+    ({ width, height, photoPattern, dashboardText }) => {
+      const photo = new RegExp(photoPattern);
       const shown = (el: Element) =>
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         (() => {
@@ -114,10 +185,11 @@ function lookOnce(page: Page): Promise<Seen> {
       if (all('[aria-label="Sharing"]').length > 0) screens.push('sharing');
       if (labels.has('Crop and set as wallpaper')) screens.push('crop');
       else if (labels.has('SET AS WALLPAPER')) screens.push('viewer');
-      else if (controls.some((c) => /^tolve \d+$/.test(c.label))) screens.push('gallery');
+      else if (controls.some((c) => photo.test(c.label))) screens.push('gallery');
+      if (all('[aria-label="Navigation menu"]').length > 0) screens.push('drawer');
       if (all('input[aria-label="Search"],textarea[aria-label="Search"]').length > 0) {
         screens.push('search');
-      } else if (/Click Here/.test(text) && labels.has('Search')) screens.push('dashboard');
+      } else if (text.includes(dashboardText) && labels.has('Search')) screens.push('dashboard');
       if (/VERSION \S+ \/ \S+/.test(text)) screens.push('about');
       const active = document.activeElement;
       return {
@@ -127,7 +199,12 @@ function lookOnce(page: Page): Promise<Seen> {
         typing: !!active && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA'),
       };
     },
-    { width: WIDTH, height: HEIGHT },
+    {
+      width: WIDTH,
+      height: HEIGHT,
+      photoPattern: app.photoPattern.source,
+      dashboardText: app.dashboardText,
+    },
   );
 }
 
@@ -138,13 +215,11 @@ const WEIGHTS: [RegExp, number][] = [
   [/^(Home screen|Lock screen|Both)$/, 4],
   [/^Share$/, 2],
   [/^Search$/, 3],
-  [/^Morvella$/, 4],
-  [/^tolve \d+$/, 1],
   [/^Close ad$/, 3],
 ];
 
-function weightOf(label: string): number {
-  return WEIGHTS.find(([pattern]) => pattern.test(label))?.[1] ?? 1;
+function weightOf(app: MonkeyApp, label: string): number {
+  return [...WEIGHTS, ...app.weights].find(([pattern]) => pattern.test(label))?.[1] ?? 1;
 }
 
 function pickWeighted<T>(items: readonly T[], weight: (item: T) => number, next: () => number): T {
@@ -157,16 +232,23 @@ function pickWeighted<T>(items: readonly T[], weight: (item: T) => number, next:
   return items[items.length - 1];
 }
 
-describe('random play in the browser', () => {
-  it('survives thousands of random inputs on every screen and still navigates', async () => {
-    const { page, context, errors, consoleLines } = await openApp(session.browser, '/', {
+/** Random play over every screen of `app`; then the app must still navigate. */
+async function play(app: MonkeyApp): Promise<void> {
+  {
+    const { page, context, errors, consoleLines } = await openApp(session.browser, app.url(), {
       query: ADS_QUERY,
       viewport: { width: WIDTH, height: HEIGHT },
     });
-    const appOrigin = new URL(process.env.E2E_APP_URL ?? '').origin;
+    const appOrigin = new URL(app.url()).origin;
+    const look = (on: Page) => lookAt(on, app);
+    const STEER_LINKS: [Screen, string][] = [
+      ['about', '/about'],
+      ['gallery', app.galleryRoute],
+      ['viewer', app.deepLinks[app.deepLinks.length - 1]],
+    ];
     // The developer's page opens in a new window; the monkey stays in the app.
     context.on('page', (popup) => void popup.close().catch(() => undefined));
-    await page.getByText('Click Here').waitFor({ timeout: 30000 });
+    await page.getByText(app.dashboardText).waitFor({ timeout: 30000 });
 
     const next = seededRandom(SEED);
     const between = (min: number, max: number) => min + next() * (max - min);
@@ -175,7 +257,7 @@ describe('random play in the browser', () => {
     const log: string[] = [];
 
     const goTo = async (path: string, ads = ADS_QUERY) => {
-      const url = new URL(path, process.env.E2E_APP_URL);
+      const url = new URL(path, app.url());
       url.search = [url.search.replace(/^\?/, ''), ads].filter(Boolean).join('&');
       await page.goto(url.toString());
       await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, {
@@ -191,12 +273,12 @@ describe('random play in the browser', () => {
       log.push(`${step} open / with filling ads (steered)`);
       const from = consoleLines.length;
       await goTo('/', FILLING_ADS_QUERY);
-      await page.getByText('Click Here').waitFor({ timeout: 30000 });
+      await page.getByText(app.dashboardText).waitFor({ timeout: 30000 });
       const until = Date.now() + AD_LOAD_WAIT_MS;
       const loaded = () =>
         consoleLines.slice(from).some((line) => line.startsWith('Interstitial ad loaded from '));
       while (Date.now() < until && !loaded()) await page.waitForTimeout(100);
-      await page.getByRole('button', { name: 'Morvella' }).first().click();
+      await page.getByRole('button', { name: app.tile }).first().click();
       await page
         .getByRole('button', { name: 'Close ad' })
         .waitFor({ timeout: 5000 })
@@ -246,7 +328,7 @@ describe('random play in the browser', () => {
       }
     };
 
-    for (let step = 0; step < ACTIONS; step++) {
+    for (let step = 0; step < app.actions; step++) {
       if (!page.url().startsWith(appOrigin)) await goTo('/');
       const roll = next();
       const x = between(1, WIDTH - 2);
@@ -255,7 +337,7 @@ describe('random play in the browser', () => {
         const seen = await look(page);
         seen.screens.forEach((s) => visited.add(s));
         if (seen.controls.length > 0) {
-          const control = pickWeighted(seen.controls, (c) => weightOf(c.label), next);
+          const control = pickWeighted(seen.controls, (c) => weightOf(app, c.label), next);
           log.push(`${step} tap ${control.label}`);
           // The "Sharing" dialog may close before the next look; the tap that opens it counts.
           if (control.label === 'Share' && seen.screens.includes('viewer')) visited.add('sharing');
@@ -284,11 +366,11 @@ describe('random play in the browser', () => {
         await page.goBack({ timeout: 5000 }).catch(() => null);
       } else if (roll < 0.95) {
         // Lands in the search field when it has the focus, else goes nowhere.
-        const text = ['tolve', ' ', '7', 'x', 'Morv', 'gallery'][Math.floor(next() * 6)];
+        const text = app.typed[Math.floor(next() * app.typed.length)];
         log.push(`${step} type ${text}`);
         await page.keyboard.type(text);
       } else if (roll < 0.953) {
-        const path = DEEP_LINKS[Math.floor(next() * DEEP_LINKS.length)];
+        const path = app.deepLinks[Math.floor(next() * app.deepLinks.length)];
         log.push(`${step} open ${path}`);
         await goTo(path);
       } else {
@@ -301,12 +383,17 @@ describe('random play in the browser', () => {
         if (missing) {
           log.push(`${step} open ${missing[1]} (steered)`);
           await goTo(missing[1]);
+        } else if (app.screens.includes('drawer') && !visited.has('drawer')) {
+          log.push(`${step} open the drawer (steered)`);
+          await goTo('/');
+          await page.getByRole('button', { name: 'Open navigation menu' }).click();
+          (await look(page)).screens.forEach((s) => visited.add(s));
         } else if (!visited.has('testAd')) {
           await steerToAd(step);
         }
       }
     }
-    await quietCheck(ACTIONS);
+    await quietCheck(app.actions);
 
     const failures = [
       ...errors,
@@ -318,30 +405,29 @@ describe('random play in the browser', () => {
       console.log(log.slice(-40).join('\n'));
     }
     expect(failures).toEqual([]);
-    expect([...visited].sort()).toEqual(
-      [
-        'about',
-        'crop',
-        'dashboard',
-        'gallery',
-        'search',
-        'setWallpaperDialog',
-        'sharing',
-        'testAd',
-        'viewer',
-      ].sort(),
-    );
+    expect([...visited].sort()).toEqual([...app.screens].sort());
 
     // Afterwards the app still navigates: dashboard, its tile, past an ad if one is due.
     await goTo('/');
-    await page.getByText('Click Here').waitFor({ timeout: 30000 });
-    await page.getByRole('button', { name: 'Morvella' }).first().click();
+    await page.getByText(app.dashboardText).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: app.tile }).first().click();
     const ad = page.getByRole('button', { name: 'Close ad' });
-    const tile = page.getByRole('button', { name: 'tolve 134' });
+    const tile = page.getByRole('button', { name: app.firstPhoto, exact: true });
     await Promise.race([ad.waitFor({ timeout: 15000 }), tile.waitFor({ timeout: 15000 })]);
     if (await ad.isVisible()) await ad.click();
     await tile.waitFor({ timeout: 10000 });
-    expect(page.url()).toContain(GALLERY_PATH);
+    expect(page.url()).toContain(app.galleryRoute);
     expect(errors).toEqual([]);
+    await context.close();
+  }
+}
+
+describe('random play in the browser', () => {
+  it('survives thousands of random inputs on every screen and still navigates', async () => {
+    await play(MORVELLA);
   }, 170000);
+
+  it("survives random play on the second app's screens, its drawer included, and still navigates", async () => {
+    await play(TARNWOOD);
+  }, 120000);
 });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { photoAssetPath } from '../src/base/config/photoStamps';
+import { photoAssetPath } from '../test-support/morvella';
 import { saveScreenshot, type AppPage } from './support/browser';
 import { fadedIn, openGallery, openViewer, staysAbsent } from './support/gallery';
 import { browserPerFile } from './support/session';
@@ -59,7 +59,7 @@ describe('save to photos in the browser', () => {
     await saveScreenshot(page, 'saved-to-photos');
     expect(await page.getByTestId('saving-dialog').count()).toBe(0);
 
-    const packaged = readFileSync(join(__dirname, '..', 'assets', PHOTO));
+    const packaged = readFileSync(join(__dirname, '..', 'apps', 'morvella', 'assets', PHOTO));
     const saved = await savedPhotos(page);
     expect(saved).toEqual([
       {

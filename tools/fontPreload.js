@@ -3,14 +3,14 @@
 // the difference between one round trip after the script and none. Put there by Metro's
 // serializer, like the compile hint, so every export a user runs gets them. Plain CommonJS: Metro
 // loads its config without compiling it.
-const { readFileSync } = require('node:fs');
-const { basename, extname, join } = require('node:path');
+const { existsSync, readFileSync } = require('node:fs');
+const { basename, extname } = require('node:path');
 
 /**
- * The text faces the configured opening screen draws in its first frame. A unit test keeps the
- * list equal to what the configuration asks for; the icon fonts are waited for on every screen.
+ * The text faces the chosen app's opening screen draws in its first frame, derived from its
+ * definition at each build; the icon fonts are waited for on every screen.
  */
-const OPENING_FACES_FILE = join(__dirname, '..', 'src', 'base', 'fonts', 'openingFaces.json');
+const OPENING_FACES_FILE = require('./apps/paths').generatedFile('openingFaces.json');
 const ICON_FONTS = ['MaterialIcons', 'FontAwesome5_Solid'];
 
 const FONT_FILE = /\.(ttf|otf)$/;
@@ -48,7 +48,10 @@ function preloadArtifacts(graph, faces) {
 
 /** The faces to preload: the opening screen's text faces, read at each export, and the icon fonts. */
 function preloadedFaces() {
-  const { faces } = JSON.parse(readFileSync(OPENING_FACES_FILE, 'utf8'));
+  // A project that builds no app (the bench's bare pages) has no opening screen of its own.
+  const { faces } = existsSync(OPENING_FACES_FILE)
+    ? JSON.parse(readFileSync(OPENING_FACES_FILE, 'utf8'))
+    : { faces: [] };
   return new Set([...faces, ...ICON_FONTS]);
 }
 

@@ -1,4 +1,4 @@
-import openingFaces from '../src/base/fonts/openingFaces.json';
+import openingFaces from '@template-app/openingFaces.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontPreload = require('./fontPreload');

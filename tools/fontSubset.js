@@ -1,6 +1,6 @@
 // Metro asset plugin: font files shipped cut down to what the app can draw, in phone and browser
 // builds alike.
-// - The two icon fonts keep only the glyphs the app draws (src/base/icons/glyphSet.json):
+// - The two icon fonts keep only the glyphs the app draws (its glyph set, derived at each build):
 //   Material Icons holds some two thousand glyphs and Font Awesome's solid face about a thousand,
 //   of which the app draws a score.
 // - The text faces keep every Latin character (accented letters of the European languages and
@@ -18,7 +18,10 @@ const { basename, extname, join, sep } = require('node:path');
 
 const subsetFont = require('subset-font');
 
-const GLYPH_SET_FILE = join(__dirname, '..', 'src', 'base', 'icons', 'glyphSet.json');
+const { generatedFile } = require('./apps/paths');
+
+/** The chosen app's glyph set (tools/apps/generate.ts); the build is keyed on it. */
+const GLYPH_SET_FILE = generatedFile('glyphSet.json');
 const CACHE = join(__dirname, '..', 'node_modules', '.cache', 'font-subsets');
 const ICON_FONTS = `${sep}@expo${sep}vector-icons${sep}`;
 const TEXT_FONTS = `${sep}@expo-google-fonts${sep}`;
@@ -63,7 +66,8 @@ function subsetTextOf(assetData) {
   if (assetData.type !== 'ttf') return undefined;
   if (assetData.fileSystemLocation.includes(ICON_FONTS)) {
     const key = ICON_SETS[assetData.name];
-    if (key === undefined) return undefined;
+    // A project that builds no app (the bench's bare pages) ships the icon fonts whole.
+    if (key === undefined || !existsSync(GLYPH_SET_FILE)) return undefined;
     const set = JSON.parse(readFileSync(GLYPH_SET_FILE, 'utf8'))[key];
     return Object.values(set.glyphs)
       .map((point) => String.fromCodePoint(point))
@@ -132,7 +136,9 @@ function withFontSubsets(config) {
       serialize(entryPoint, preModules, graph, options),
     );
   const inputs = createHash('md5');
-  for (const file of [GLYPH_SET_FILE, PLUGIN, TRANSFORMER]) inputs.update(readFileSync(file));
+  for (const file of [GLYPH_SET_FILE, PLUGIN, TRANSFORMER]) {
+    if (existsSync(file)) inputs.update(readFileSync(file));
+  }
   config.cacheVersion = `${config.cacheVersion ?? ''}:fonts-${inputs.digest('hex')}`;
   return config;
 }

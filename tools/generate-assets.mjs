@@ -1,44 +1,26 @@
-// Draws the packaged pictures: the gallery photos, the dashboard's gallery tile picture and the
-// dashboard background, plus a small square copy of every gallery photo for the grid's tiles, and
-// writes the registries that let the bundler see each of them through a static require: one of
-// every picture, and a small one of the pictures the screens draw outside the gallery, so that the
-// first screen's code does not carry the gallery's photo list.
+// Draws the pictures of the template's sample apps from their definitions: every gallery photo
+// with a small square copy for the grid's tiles, the gallery tile pictures and the background
+// pictures, and a launcher icon where the app's recipe asks for one. A real app brings its own
+// photos into apps/<id>/assets/; the build derives the registry of whichever app it builds
+// (tools/apps/generate.ts), so nothing else is written here.
 //
 // Deterministic: every picture is drawn from an SVG scene whose random choices come from a PRNG
 // seeded with the picture's asset path, so running it again gives the same files.
 //
-//   node tools/generate-assets.mjs
+//   node tools/generate-assets.mjs [app id, default morvella]
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import ts from 'typescript';
-import { format, resolveConfig } from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const ASSET_ROOT = join(ROOT, 'assets');
 const TILE_DIR = 'tiles';
-const REGISTRY_FILE = join(ROOT, 'src/base/assets/registry.generated.ts');
-const SCREEN_REGISTRY_FILE = join(ROOT, 'src/base/assets/screenPictures.generated.ts');
 
+// Scenes are drawn at this size, then scaled to the recipe's.
 const WIDTH = 1440;
 const HEIGHT = 2560;
-const TILE_SIZE = 480;
-const PHOTO_QUALITY = 82;
-const TILE_QUALITY = 78;
 const BATCH = 8;
-
-// ---------------------------------------------------------------------------------------------
-// The asset paths come from the configuration's own module, so the two can never disagree.
-
-async function loadPhotoStamps() {
-  const source = await readFile(join(ROOT, 'src/base/config/photoStamps.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Seeded randomness.
@@ -164,8 +146,8 @@ const PALETTES = [
   ['#1f1d36', '#3f3351', '#864879', '#e9a6a6', '#fbeee6'], // plum
 ];
 
-function paletteFor(r) {
-  const base = r.pick(PALETTES);
+function paletteFor(r, palettes = PALETTES) {
+  const base = r.pick(palettes);
   const hue = r.range(-28, 28);
   const sat = r.range(0.85, 1.15);
   return base.map((c) => adjust(c, { hue, sat }));
@@ -608,9 +590,12 @@ const FAMILIES = Object.keys(SCENES);
 // ---------------------------------------------------------------------------------------------
 // Rendering.
 
-async function render(job) {
+async function render(job, recipe, assetRoot) {
   const r = makeRandom(hashText(job.path));
-  const palette = paletteFor(r);
+  const palette = paletteFor(
+    r,
+    job.palettes?.map((i) => PALETTES[i]),
+  );
   const { svg, margin } = SCENES[job.family](r, palette);
   const raw = await sharp(Buffer.from(svg))
     .extract({ left: margin, top: margin, width: WIDTH, height: HEIGHT })
@@ -620,18 +605,23 @@ async function render(job) {
   const input = {
     raw: { width: raw.info.width, height: raw.info.height, channels: raw.info.channels },
   };
+  const [width, height] = recipe.size;
+  const full = sharp(raw.data, input);
   const outputs = [
     {
-      file: join(ASSET_ROOT, job.path),
-      pipeline: sharp(raw.data, input).jpeg({ quality: PHOTO_QUALITY, mozjpeg: true }),
+      file: join(assetRoot, job.path),
+      pipeline: (width === WIDTH && height === HEIGHT ? full : full.resize(width, height)).jpeg({
+        quality: recipe.photoQuality,
+        mozjpeg: true,
+      }),
     },
   ];
   if (job.tile) {
     outputs.push({
-      file: join(ASSET_ROOT, TILE_DIR, job.path),
+      file: join(assetRoot, TILE_DIR, job.path),
       pipeline: sharp(raw.data, input)
-        .resize(TILE_SIZE, TILE_SIZE, { fit: 'cover', position: 'centre' })
-        .jpeg({ quality: TILE_QUALITY, mozjpeg: true }),
+        .resize(recipe.tileSize, recipe.tileSize, { fit: 'cover', position: 'centre' })
+        .jpeg({ quality: recipe.tileQuality, mozjpeg: true }),
     });
   }
   let bytes = 0;
@@ -642,6 +632,24 @@ async function render(job) {
     bytes += data.length;
   }
   return { ...job, bytes, fullBytes: (await stat(outputs[0].file)).size };
+}
+
+/** A launcher icon: pines over still water under a pale moon, on the app's night green. */
+async function renderIcon(file) {
+  const trees = [
+    [300, 600, 170],
+    [520, 540, 230],
+    [760, 620, 150],
+  ]
+    .map(
+      ([x, top, w]) =>
+        `<path d="M${x} ${top - 260}L${x + w / 2} ${top + 60}H${x - w / 2}Z" fill="#7fc8a9"/>` +
+        `<path d="M${x} ${top - 120}L${x + w * 0.62} ${top + 200}H${x - w * 0.62}Z" fill="#5fae8c"/>`,
+    )
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024"><rect width="1024" height="1024" fill="#16221c"/><circle cx="760" cy="250" r="90" fill="#e3ece6"/>${trees}<rect y="800" width="1024" height="224" fill="#2f6b52"/><path d="M120 860H520M300 920H820" stroke="#9fd3bd" stroke-width="10" stroke-linecap="round" opacity="0.6"/></svg>`;
+  await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toFile(file);
+  return (await stat(file)).size;
 }
 
 async function listJpegs(dir) {
@@ -664,9 +672,9 @@ async function listJpegs(dir) {
 }
 
 /** Removes pictures left over from an earlier list of paths. */
-async function removeStale(expected) {
+async function removeStale(assetRoot, expected) {
   const removed = [];
-  for (const file of await listJpegs(ASSET_ROOT)) {
+  for (const file of await listJpegs(assetRoot)) {
     if (!expected.has(file)) {
       await rm(file);
       removed.push(relative(ROOT, file));
@@ -675,70 +683,89 @@ async function removeStale(expected) {
   return removed;
 }
 
-async function writeGenerated(file, lines) {
-  const text = [
-    '// Generated by tools/generate-assets.mjs; run `npm run assets` instead of editing.',
-    '// Static requires, one per picture, so that the bundler can see and package each file.',
-    '',
-    ...lines,
-    '',
-  ].join('\n');
-  const options = (await resolveConfig(file)) ?? {};
-  await mkdir(dirname(file), { recursive: true });
-  await writeFile(file, await format(text, { ...options, filepath: file }));
-}
+// How each sample app's pictures are drawn: the scene families of each gallery's photos (cycled
+// through its photos) and of its other pictures in the order the definition names them, their
+// palettes (indexes into PALETTES, all when absent) and the sizes. Morvella's recipe draws the
+// pictures it has always had, byte for byte.
+const RECIPES = {
+  morvella: {
+    size: [1440, 2560],
+    photoQuality: 82,
+    tileSize: 480,
+    tileQuality: 78,
+    galleryFamilies: [FAMILIES],
+    screenFamilies: ['aurora', 'mountains'],
+  },
+  // Small on purpose: the second app shows the template's other paths, its pictures need not
+  // be wallpaper-sized. 540x960 photos, 240 tiles.
+  tarnwood: {
+    size: [540, 960],
+    photoQuality: 74,
+    tileSize: 240,
+    tileQuality: 72,
+    // Forests in greens and mist, lakes in the blues of deep water.
+    galleryPalettes: [
+      [6, 6, 4, 12],
+      [1, 2, 8, 15],
+    ],
+    galleryFamilies: [
+      ['mountains', 'lowPoly', 'aurora', 'mountains', 'ribbons', 'lowPoly'],
+      ['waves', 'mountains', 'rings', 'waves', 'blobs', 'aurora'],
+    ],
+    // The Forests tile, the Forests background (a night sky, dark enough for the dark theme
+    // drawn over it) and the Lakes tile.
+    screenFamilies: ['mountains', 'aurora', 'waves'],
+    screenPalettes: [[6], [6], [8]],
+    icon: 'icon.png',
+  },
+};
 
-async function writeRegistry(jobs) {
-  const fromRegistry = (p) => `../../../assets/${p}`;
-  const full = (list) => list.map((j) => `  '${j.path}': require('${fromRegistry(j.path)}'),`);
-  const tiles = jobs
-    .filter((j) => j.tile)
-    .map((j) => `  '${j.path}': require('${fromRegistry(`${TILE_DIR}/${j.path}`)}'),`);
-  await writeGenerated(REGISTRY_FILE, [
-    `export const TILE_DIR = '${TILE_DIR}';`,
-    `export const TILE_SIZE = ${TILE_SIZE};`,
-    '',
-    '/** Full-size pictures by asset path. */',
-    'export const FULL_ASSETS: Readonly<Record<string, number>> = {',
-    ...full(jobs),
-    '};',
-    '',
-    "/** Tile-size copies of the gallery photos by the photo's asset path. */",
-    'export const TILE_ASSETS: Readonly<Record<string, number>> = {',
-    ...tiles,
-    '};',
-  ]);
-  await writeGenerated(SCREEN_REGISTRY_FILE, [
-    '/** The pictures screens draw outside the gallery (backgrounds, cards), by asset path. */',
-    'export const SCREEN_ASSETS: Readonly<Record<string, number>> = {',
-    ...full(jobs.filter((j) => j.screen)),
-    '};',
-  ]);
+/** The pictures a definition names: each gallery's photos, then the screens' pictures. */
+function picturesOf(definition) {
+  const galleries = definition.activities
+    .filter((a) => a.kind === 'gallery')
+    .map((a) => a.photos.map((p) => p.image));
+  const screen = [];
+  for (const activity of definition.activities) {
+    for (const component of activity.components) {
+      if (component.kind === 'galleryTile') screen.push(component.image);
+    }
+    if (activity.backgroundImage !== undefined) screen.push(activity.backgroundImage);
+  }
+  return { galleries, screen: [...new Set(screen)] };
 }
 
 async function main() {
   const started = Date.now();
-  const stamps = await loadPhotoStamps();
+  const id = process.argv[2] ?? 'morvella';
+  const recipe = RECIPES[id];
+  if (recipe === undefined)
+    throw new Error(`no picture recipe for "${id}": ${Object.keys(RECIPES).join(', ')}`);
+  const appDir = join(ROOT, 'apps', id);
+  const assetRoot = join(appDir, 'assets');
+  const definition = JSON.parse(await readFile(join(appDir, 'app.json'), 'utf8'));
+  const { galleries, screen } = picturesOf(definition);
   const jobs = [];
-  for (let i = 0; i < stamps.PHOTO_COUNT; i++) {
-    jobs.push({
-      path: stamps.photoAssetPath(i),
-      family: FAMILIES[i % FAMILIES.length],
-      tile: true,
-    });
-  }
-  jobs.push({ path: stamps.GALLERY_TILE_IMAGE, family: 'aurora', tile: false, screen: true });
-  jobs.push({
-    path: stamps.DASHBOARD_BACKGROUND_IMAGE,
-    family: 'mountains',
-    tile: false,
-    screen: true,
+  galleries.forEach((photos, g) => {
+    const families = recipe.galleryFamilies[g % recipe.galleryFamilies.length];
+    const palettes = recipe.galleryPalettes?.[g];
+    photos.forEach((path, i) =>
+      jobs.push({ path, family: families[i % families.length], palettes, tile: true }),
+    );
   });
+  screen.forEach((path, i) =>
+    jobs.push({
+      path,
+      family: recipe.screenFamilies[i % recipe.screenFamilies.length],
+      palettes: recipe.screenPalettes?.[i],
+      tile: false,
+    }),
+  );
 
   const expected = new Set();
   for (const j of jobs) {
-    expected.add(join(ASSET_ROOT, j.path));
-    if (j.tile) expected.add(join(ASSET_ROOT, TILE_DIR, j.path));
+    expected.add(join(assetRoot, j.path));
+    if (j.tile) expected.add(join(assetRoot, TILE_DIR, j.path));
   }
   if (expected.size !== jobs.length + jobs.filter((j) => j.tile).length) {
     throw new Error('Two pictures share one asset path');
@@ -746,20 +773,22 @@ async function main() {
 
   const results = [];
   for (let i = 0; i < jobs.length; i += BATCH) {
-    results.push(...(await Promise.all(jobs.slice(i, i + BATCH).map(render))));
+    results.push(
+      ...(await Promise.all(jobs.slice(i, i + BATCH).map((job) => render(job, recipe, assetRoot)))),
+    );
     process.stdout.write(`\r${results.length}/${jobs.length} pictures`);
   }
   process.stdout.write('\n');
-  const removed = await removeStale(expected);
-  await writeRegistry(jobs);
+  const removed = await removeStale(assetRoot, expected);
+  const iconBytes = recipe.icon ? await renderIcon(join(appDir, recipe.icon)) : 0;
 
-  const total = results.reduce((s, r) => s + r.bytes, 0);
+  const total = results.reduce((s, r) => s + r.bytes, 0) + iconBytes;
   const largest = results.reduce((a, b) => (b.fullBytes > a.fullBytes ? b : a));
   const perFamily = {};
   for (const r of results) perFamily[r.family] = (perFamily[r.family] ?? 0) + 1;
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
-    `${results.length} pictures at ${WIDTH}x${HEIGHT}, ${results.filter((r) => r.tile).length} tiles at ${TILE_SIZE}x${TILE_SIZE}`,
+    `${id}: ${results.length} pictures at ${recipe.size.join('x')}, ${results.filter((r) => r.tile).length} tiles at ${recipe.tileSize}x${recipe.tileSize}${recipe.icon ? `, launcher icon ${kb(iconBytes)}` : ''}`,
   );
   console.log(
     `scenes: ${Object.entries(perFamily)
@@ -770,9 +799,6 @@ async function main() {
     `total ${(total / 1024 / 1024).toFixed(1)} MB, largest ${kb(largest.fullBytes)} (${largest.path})`,
   );
   if (removed.length > 0) console.log(`removed ${removed.length} stale pictures`);
-  console.log(
-    `registries: ${relative(ROOT, REGISTRY_FILE)}, ${relative(ROOT, SCREEN_REGISTRY_FILE)}`,
-  );
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -1,7 +1,7 @@
 // The browser build: `expo export -p web`, as a user runs it. Used by `npm run export:web`, the
 // end-to-end tests and the benchmark, so they all run the same build. The compile hint on each
 // script comes from the Metro config's serializer (tools/compileHint.js), not from a step here.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
@@ -43,6 +43,45 @@ export function exportWeb(
     stdio: ['ignore', 'ignore', options.stderr ?? 'pipe'],
     env: { ...process.env, CI: '1', ...options.env },
   });
+  checkExport(projectRoot, outputDir);
+}
+
+/** The same export as `exportWeb`, run beside other work; resolves once it is written and checked. */
+export function exportWebAsync(
+  projectRoot: string,
+  outputDir: string,
+  options: { env?: Record<string, string> } = {},
+): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        cwd: projectRoot,
+        stdio: ['ignore', 'ignore', 'pipe'],
+        env: { ...process.env, CI: '1', ...options.env },
+      },
+    );
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        reject(new Error(`the web export into ${outputDir} ended with ${code}:\n${stderr}`));
+        return;
+      }
+      try {
+        checkExport(projectRoot, outputDir);
+        resolvePromise();
+      } catch (e) {
+        reject(e);
+      }
+    });
+  });
+}
+
+function checkExport(projectRoot: string, outputDir: string): void {
   if (!existsSync(join(outputDir, 'index.html'))) {
     throw new Error(
       `the web export of ${relative(process.cwd(), projectRoot) || '.'} wrote no index.html`,

@@ -18,7 +18,7 @@ export interface BannerSlotProps {
  */
 export function BannerSlot({ activity }: BannerSlotProps) {
   const { banners } = useServices();
-  if (!activity.showBanner) return <View style={styles.none} />;
+  if (!activity.showBanner) return <View style={styles.none} testID="banner-slot-none" />;
   return <BannerStrip activity={activity} manager={banners} />;
 }
 

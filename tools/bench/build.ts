@@ -20,6 +20,8 @@ export const OUT = join(ROOT, 'e2e-artifacts', 'bench');
 export function tileFiles(): string[] {
   const dir = join(
     ROOT,
+    'apps',
+    'morvella',
     'assets',
     'tiles',
     'downloaded_assets',
@@ -193,8 +195,8 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'tools/byName/index.js',
     'tools/byName/interactionManager.js',
     'tools/byName/screens.js',
-    'src/base/icons/glyphSet.json',
-    'src/base/fonts/openingFaces.json',
+    'tools/apps/paths.js',
+    'tools/apps/metro.js',
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });
     copyFileSync(join(ROOT, file), join(project, file));

@@ -281,7 +281,7 @@ export async function flingGrid(
       if (!options.fullPhotos) return;
       await page.route(TILE_REQUEST, async (route) => {
         const match = TILE_REQUEST.exec(new URL(route.request().url()).pathname);
-        const body = readFileSync(join(ROOT, 'assets', `${match![1]}.jpg`));
+        const body = readFileSync(join(ROOT, 'apps', 'morvella', 'assets', `${match![1]}.jpg`));
         swapped += 1;
         await route.fulfill({ status: 200, contentType: 'image/jpeg', body });
       });

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { buildAppConfig, DASHBOARD_BACKGROUND_IMAGE, GALLERY_TILE_IMAGE } from '../config';
+import { buildAppConfig } from '../config';
+import { DASHBOARD_BACKGROUND_IMAGE, GALLERY_TILE_IMAGE } from '../../../test-support/morvella';
 import { assetSource as screenPictureSource } from './index';
 import {
   ASSET_PATHS,
@@ -13,7 +14,7 @@ import {
   tileAssetSource,
 } from './photos';
 
-const ASSET_ROOT = join(__dirname, '../../../assets');
+const ASSET_ROOT = join(__dirname, '../../../apps/morvella/assets');
 
 /** The gallery photos, and every picture path the configuration names anywhere in its tree. */
 function configuredImages(): { photos: Set<string>; all: Set<string> } {

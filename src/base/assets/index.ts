@@ -1,4 +1,4 @@
-import { SCREEN_ASSETS } from './screenPictures.generated';
+import { SCREEN_ASSETS } from '@template-app/screenPictures';
 
 /**
  * The packaged pictures, looked up by the asset path the configuration names

@@ -2,7 +2,7 @@
 // the asset store read it; the first screen's code reaches only the few pictures it draws itself
 // (./index.ts), so that this list loads with the gallery.
 import type { AssetModule } from './index';
-import { FULL_ASSETS, TILE_ASSETS, TILE_DIR, TILE_SIZE } from './registry.generated';
+import { FULL_ASSETS, TILE_ASSETS, TILE_DIR, TILE_SIZE } from '@template-app/pictures';
 
 export type { AssetModule } from './index';
 

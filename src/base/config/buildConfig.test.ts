@@ -1,12 +1,12 @@
 import {
   buildAppConfig,
   configEquals,
-  GALLERY_TILE_KEY,
   type DashboardConfig,
   type DrawerActivityItem,
   type GalleryConfig,
   type GalleryTileConfig,
 } from '.';
+import { GALLERY_TILE_KEY } from '../../../test-support/morvella';
 
 const config = buildAppConfig();
 const [galleryEntry, dashboardEntry, aboutEntry] = config.activities;

@@ -1,265 +1,332 @@
 import { deepFreeze } from '../equality';
-import {
-  ANALYTICS_ANDROID_KEY,
-  ANALYTICS_IOS_KEY,
-  APPLOVIN_SDK_KEY,
-  BANNER_AD_UNIT_ID,
-  ERROR_REPORTING_DSN,
-  INTERSTITIAL_AD_UNIT_ID,
-  TELEMETRY_APP_KEY,
-  TELEMETRY_BASE_URL,
-  TELEMETRY_PROJECT_UUID,
-} from '../settings';
-import {
-  DASHBOARD_BACKGROUND_IMAGE,
-  GALLERY_TILE_IMAGE,
-  PHOTO_COUNT,
-  photoAssetPath,
-} from './photoStamps';
-import { buildAppTheme, buildDashboardAppBar, deriveActivityTheme } from './theme';
 import type {
-  AboutConfig,
+  ActivityDefinition,
+  AppBarDefinition,
+  AppDefinition,
+  ColorSchemeDefinition,
+  ComponentDefinition,
+  IconStyleDefinition,
+  TextStyleDefinition,
+} from './definition';
+import { applyColorScheme, buildAppTheme, deriveActivityTheme, TEXT_ROLES } from './theme';
+import type {
+  ActivityConfig,
   ActivityEntry,
+  AppBarStyleConfig,
   AppConfig,
-  CarouselGroupConfig,
+  Color,
+  ColorSchemeConfig,
   ComponentConfig,
-  DashboardConfig,
-  DrawerConfig,
+  DrawerItem,
   GalleryConfig,
-  GalleryPhoto,
-  GalleryTileConfig,
-  IconRef,
-  TitleBlockConfig,
+  IconStyleConfig,
+  TextRole,
+  TextStyleConfig,
+  TextThemeConfig,
+  ThemeConfig,
 } from './types';
 
-export const DASHBOARD_ROUTE = '/dashboard_1625639765_46f5b666f7';
-export const GALLERY_ROUTE = '/photogallery_1625640511_374a28471f';
-export const ABOUT_ROUTE = '/about';
+/**
+ * The keys and addresses a build may set in place of the definition's own (build settings);
+ * the ad unit ids go to the placements in their order.
+ */
+export interface AppSettings {
+  readonly telemetryBaseUrl: string;
+  readonly telemetryProjectUuid: string;
+  readonly telemetryAppKey: string;
+  readonly errorReportingDsn: string;
+  readonly analyticsAndroidKey: string;
+  readonly analyticsIosKey: string;
+  readonly applovinSdkKey: string;
+  readonly interstitialAdUnitIds: readonly string[];
+  readonly bannerAdUnitIds: readonly string[];
+}
 
-/** Component keys as the builder wrote them; the gallery tile's key does begin with "/". */
-export const TITLE_BLOCK_KEY = 'titlecarouselgroup_1625640345_e85bedb576';
-export const CAROUSEL_GROUP_KEY = 'carouselgroup_1625640345_e85bedb576';
-export const GALLERY_TILE_KEY = '/carouselgroup_1625640345_e85bedb576';
+/** The settings a build gets when it sets none: the definition's own values. */
+export function definitionSettings(app: AppDefinition): AppSettings {
+  return {
+    telemetryBaseUrl: app.telemetry.baseUrl,
+    telemetryProjectUuid: app.telemetry.projectUuid,
+    telemetryAppKey: app.telemetry.appKey,
+    errorReportingDsn: app.errorReporting.dsn,
+    analyticsAndroidKey: app.analyticsAndroidKey,
+    analyticsIosKey: app.analyticsIosKey,
+    applovinSdkKey: app.ads.sdkKey,
+    interstitialAdUnitIds: app.ads.interstitialPlacements.map((p) => p.adUnitId),
+    bannerAdUnitIds: app.ads.bannerPlacements.map((p) => p.adUnitId),
+  };
+}
 
-const APP_ID = 'com.kestrin.dev482913.app305718';
-const BANNER_PROVIDER = 'applovinBanner';
-const INTERSTITIAL_PROVIDER = 'applovinInterstitial';
+/** "0xAARRGGBB" as the number the tree holds. */
+export const parseColor = (text: string): Color => Number.parseInt(text.slice(2), 16) >>> 0;
+export const parseCodePoint = (text: string): number => Number.parseInt(text.slice(2), 16);
 
-const solidIcon = (codePoint: number): IconRef => ({
-  codePoint,
-  fontFamily: 'FontAwesome5_Solid',
-  matchTextDirection: false,
-});
+function textStyle(style: TextStyleDefinition): TextStyleConfig {
+  const { color, ...rest } = style;
+  return color === undefined ? { ...rest } : { ...rest, color: parseColor(color) };
+}
 
-/** The packaged photos, "tolve 134" first and "tolve 1" last. */
-function galleryPhotos(): GalleryPhoto[] {
-  return Array.from({ length: PHOTO_COUNT }, (_, i) => {
-    const title = `tolve ${PHOTO_COUNT - i}`;
-    return { image: photoAssetPath(i), title, caption: '', fileName: `${title}.jpg` };
+const optionalTextStyle = (style: TextStyleDefinition | undefined) =>
+  style === undefined ? undefined : textStyle(style);
+
+function iconStyle(style: IconStyleDefinition): IconStyleConfig {
+  const { color, ...rest } = style;
+  return color === undefined ? { ...rest } : { color: parseColor(color), ...rest };
+}
+
+function colorScheme(scheme: ColorSchemeDefinition): ColorSchemeConfig {
+  const { brightness, ...colors } = scheme;
+  const out: Record<string, unknown> = { brightness };
+  for (const [role, value] of Object.entries(colors)) out[role] = parseColor(value);
+  return out as unknown as ColorSchemeConfig;
+}
+
+function appBar(style: AppBarDefinition): AppBarStyleConfig {
+  return {
+    ...(style.backgroundColor === undefined
+      ? {}
+      : { backgroundColor: parseColor(style.backgroundColor) }),
+    iconStyle: iconStyle(style.iconStyle),
+    actionsIconStyle: iconStyle(style.actionsIconStyle),
+    titleStyle: textStyle(style.titleStyle),
+    systemBarContent: style.systemBarContent,
+    navigationBarColor: parseColor(style.navigationBarColor),
+  };
+}
+
+function appTheme(app: AppDefinition): ThemeConfig {
+  const { theme } = app;
+  const textStyles = {} as Record<TextRole, TextStyleConfig>;
+  for (const role of TEXT_ROLES) textStyles[role] = textStyle(theme.textStyles[role]);
+  return buildAppTheme({
+    colorScheme: colorScheme(theme.colorScheme),
+    textStyles: textStyles as TextThemeConfig,
+    iconStyle: iconStyle(theme.iconStyle),
+    cardTheme: {
+      color: parseColor(theme.cardStyle.color),
+      shape: shape(theme.cardStyle.shape),
+    },
+    appBarTheme: appBar(theme.appBar),
   });
 }
 
+function shape(value: AppDefinition['theme']['cardStyle']['shape']) {
+  return {
+    cornerRadius: value.cornerRadius,
+    border: {
+      color: parseColor(value.border.color),
+      width: value.border.width,
+      align: value.border.align,
+    },
+  };
+}
+
+/** An activity's own theme; an activity that names its own scheme gets every colour from it. */
+function activityTheme(
+  appThemeConfig: ThemeConfig,
+  theme: NonNullable<ActivityDefinition['theme']>,
+): ThemeConfig {
+  const bar = theme.appBar === undefined ? appThemeConfig.appBarTheme : appBar(theme.appBar);
+  if (theme.colorScheme === undefined) return deriveActivityTheme(appThemeConfig, bar);
+  const scheme = colorScheme(theme.colorScheme);
+  return { ...applyColorScheme(appThemeConfig, scheme), appBarTheme: bar };
+}
+
+/** The fields every kind of activity has, in the order the tree lists them. */
+function activityBase(activity: ActivityDefinition, app: ThemeConfig) {
+  return {
+    kind: activity.kind,
+    route: activity.route,
+    icon: {
+      codePoint: parseCodePoint(activity.icon.codePoint),
+      fontFamily: activity.icon.fontFamily,
+      matchTextDirection: activity.icon.matchTextDirection,
+    },
+    title: activity.title,
+    searchType: activity.searchType,
+    tags: [...activity.tags],
+    navigation: activity.navigation,
+    ...(activity.theme === undefined ? {} : { theme: activityTheme(app, activity.theme) }),
+    ...(activity.backgroundImage === undefined
+      ? {}
+      : { backgroundImage: activity.backgroundImage }),
+    showBanner: activity.showBanner,
+    bannerProviders: [...activity.bannerProviders],
+    interstitialProviders: [...activity.interstitialProviders],
+    subtitle: activity.subtitle,
+  };
+}
+
+function activityConfig(activity: ActivityDefinition, app: ThemeConfig): ActivityConfig {
+  const base = activityBase(activity, app);
+  switch (activity.kind) {
+    case 'gallery':
+      return {
+        ...base,
+        kind: 'gallery',
+        photos: activity.photos.map((photo) => ({ ...photo })),
+        tileStyle: activity.tileStyle,
+        columnHint: activity.columnHint,
+        flags: [...activity.flags],
+        ...(activity.wallpaperPreview === undefined
+          ? {}
+          : { wallpaperPreview: { ...activity.wallpaperPreview } }),
+        ...(activity.saveToPhotos === undefined
+          ? {}
+          : {
+              saveToPhotos: {
+                ...activity.saveToPhotos,
+                buttonIcon: parseCodePoint(activity.saveToPhotos.buttonIcon),
+              },
+            }),
+      };
+    case 'dashboard':
+      return {
+        ...base,
+        kind: 'dashboard',
+        headerLayout: { ...activity.headerLayout, children: [] },
+        components: activity.componentRefs.map((ref) => ({ ...ref })),
+        toolbarHeight: activity.toolbarHeight,
+        columnCount: activity.columnCount,
+        flags: [...activity.flags],
+      };
+    case 'about':
+      return {
+        ...base,
+        kind: 'about',
+        developerName: activity.developerName,
+        developerPageUrl: activity.developerPageUrl,
+      };
+  }
+}
+
+function component(
+  definition: ComponentDefinition,
+  galleryOf: (route: string) => GalleryConfig,
+): ComponentConfig {
+  switch (definition.kind) {
+    case 'titleBlock':
+      return {
+        kind: 'titleBlock',
+        text: definition.text,
+        span: { ...definition.span },
+        ...styles(definition),
+        padding: { ...definition.padding },
+      };
+    case 'carouselGroup':
+      return {
+        kind: 'carouselGroup',
+        items: definition.items.map((ref) => ({ ...ref })),
+        span: { ...definition.span },
+        crossAxisCount: definition.crossAxisCount,
+        mainAxisCount: definition.mainAxisCount,
+        heightFactor: definition.heightFactor,
+        rowCount: definition.rowCount,
+      };
+    case 'galleryTile':
+      return {
+        kind: 'galleryTile',
+        gallery: galleryOf(definition.gallery),
+        image: definition.image,
+        title: definition.title,
+        ...styles(definition),
+        padding: { ...definition.padding },
+        shape: shape(definition.shape),
+        iconStyle: iconStyle(definition.iconStyle),
+        span: { ...definition.span },
+        cardColor: parseColor(definition.cardColor),
+        captionColor: parseColor(definition.captionColor),
+      };
+  }
+}
+
+function styles(definition: {
+  titleStyle?: TextStyleDefinition;
+  accentStyle?: TextStyleDefinition;
+}) {
+  const titleStyle = optionalTextStyle(definition.titleStyle);
+  const accentStyle = optionalTextStyle(definition.accentStyle);
+  return {
+    ...(titleStyle === undefined ? {} : { titleStyle }),
+    ...(accentStyle === undefined ? {} : { accentStyle }),
+  };
+}
+
 /**
- * This build's whole configuration tree, deep-frozen. Records with several parents are one
- * object: the gallery config (its entry, the gallery tile, the drawer), the dashboard config
- * (its entry, the drawer) and the app theme's records that the activity themes keep.
+ * The configuration tree of the app `definition` describes (checked before it was compiled in),
+ * deep-frozen, with the keys and addresses of `settings`. Records with several parents are one
+ * object: an activity's config (its entry, the gallery tiles that open it, the drawer) and the
+ * app theme's records that the activity themes keep.
  */
-export function buildAppConfig(): AppConfig {
-  const theme = buildAppTheme();
-
-  const photos = galleryPhotos();
-  const gallery: GalleryConfig = {
-    kind: 'gallery',
-    route: GALLERY_ROUTE,
-    icon: solidIcon(0xf302),
-    title: 'Morvella',
-    searchType: 'none',
-    tags: ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])],
-    navigation: 'backButton',
-    theme: deriveActivityTheme(theme),
-    showBanner: true,
-    bannerProviders: [BANNER_PROVIDER],
-    interstitialProviders: [INTERSTITIAL_PROVIDER],
-    subtitle: 'null',
-    photos,
-    tileStyle: 'imageOnly',
-    columnHint: 2,
-    flags: [true, true],
-    wallpaperPreview: {
-      enabled: true,
-      cropLabel: 'Crop',
-      homeScreenLabel: 'Home screen',
-      lockScreenLabel: 'Lock screen',
-      homeScreenDescription: 'Preview of the framed photo under the home screen',
-      lockScreenDescription: 'Preview of the framed photo under the lock screen',
-    },
-    saveToPhotos: {
-      enabled: true,
-      buttonLabel: 'SAVE TO PHOTOS',
-      buttonIcon: 0xe550,
-      progressTitle: 'Saving',
-      savedMessage: 'Saved to Photos',
-      accessRefusedMessage: 'Morvella may not add to your photos. Allow it in Settings.',
-      settingsAction: 'Settings',
-      failedMessage: 'The photo could not be saved.',
-    },
+export function buildAppTree(definition: AppDefinition, settings: AppSettings): AppConfig {
+  const theme = appTheme(definition);
+  const configs = definition.activities.map((activity) => activityConfig(activity, theme));
+  const byRoute = (route: string): ActivityConfig => {
+    const found = configs.find((activity) => activity.route === route);
+    if (found === undefined) throw new Error(`no activity has the route "${route}"`);
+    return found;
   };
-
-  const dashboard: DashboardConfig = {
-    kind: 'dashboard',
-    route: DASHBOARD_ROUTE,
-    icon: solidIcon(0xf00a),
-    title: 'Morvella',
-    searchType: 'activityTags',
-    tags: [],
-    navigation: 'none',
-    theme: deriveActivityTheme(theme, buildDashboardAppBar()),
-    backgroundImage: DASHBOARD_BACKGROUND_IMAGE,
-    showBanner: true,
-    bannerProviders: [BANNER_PROVIDER],
-    interstitialProviders: [INTERSTITIAL_PROVIDER],
-    subtitle: 'null',
-    headerLayout: { children: [], direction: 'horizontal', alignment: 'center' },
-    components: [
-      { activityRoute: DASHBOARD_ROUTE, componentKey: TITLE_BLOCK_KEY },
-      { activityRoute: DASHBOARD_ROUTE, componentKey: CAROUSEL_GROUP_KEY },
-    ],
-    toolbarHeight: 56,
-    columnCount: 4,
-    flags: [true, true, false, false, false],
+  const galleryOf = (route: string): GalleryConfig => {
+    const found = byRoute(route);
+    if (found.kind !== 'gallery') throw new Error(`the activity "${route}" is not a gallery`);
+    return found;
   };
-
-  const about: AboutConfig = {
-    kind: 'about',
-    route: ABOUT_ROUTE,
-    icon: solidIcon(0xf129),
-    title: 'About',
-    searchType: 'none',
-    tags: [],
-    navigation: 'null',
-    showBanner: false,
-    bannerProviders: [],
-    interstitialProviders: [],
-    subtitle: 'null',
-    developerName: 'Kestrin Studio',
-    developerPageUrl: 'https://www.kestrinapps.net/hub/7d2f9a41c6e85b03a9f14e6d2c8b57e0/',
-  };
-
-  const titleBlock: TitleBlockConfig = {
-    kind: 'titleBlock',
-    text: 'Click Here',
-    span: { columns: 4 },
-    titleStyle: {
-      fontFamily: 'Open Sans',
-      fontSize: 40,
-      fontWeight: 700,
-      fontStyle: 'normal',
-      color: 0xe3f0f6f0,
-    },
-    accentStyle: {
-      fontFamily: 'Lato',
-      fontSize: 70,
-      fontWeight: 700,
-      fontStyle: 'italic',
-      color: 0xffdf5656,
-    },
-    padding: { left: 10, top: 20, right: 10, bottom: 20 },
-  };
-
-  const carouselGroup: CarouselGroupConfig = {
-    kind: 'carouselGroup',
-    items: [{ activityRoute: GALLERY_ROUTE, componentKey: GALLERY_TILE_KEY }],
-    span: { columns: 4 },
-    crossAxisCount: 4,
-    mainAxisCount: 4,
-    heightFactor: 0.94,
-    rowCount: 1,
-  };
-
-  const galleryTile: GalleryTileConfig = {
-    kind: 'galleryTile',
-    gallery,
-    image: GALLERY_TILE_IMAGE,
-    title: gallery.title,
-    titleStyle: {
-      fontFamily: 'Open Sans',
-      fontSize: 20,
-      fontWeight: 700,
-      fontStyle: 'normal',
-      color: 0x00f3f3f3,
-    },
-    accentStyle: {
-      fontFamily: 'Lato',
-      fontSize: 20,
-      fontWeight: 700,
-      fontStyle: 'normal',
-      color: 0xffffffff,
-    },
-    padding: { left: 30, top: 0, right: 30, bottom: 0 },
-    shape: { cornerRadius: 30, border: { color: 0x0015473a, width: 20, align: 'inside' } },
-    iconStyle: { color: 0xfff1e5e5, size: 200, opacity: 1 },
-    span: { columns: 1, cells: 2 },
-    cardColor: 0x00b8b8b8,
-    captionColor: 0x00f1f7f5,
-  };
-
-  const activities: ActivityEntry[] = [
-    {
-      config: gallery,
-      components: new Map<string, ComponentConfig>([[GALLERY_TILE_KEY, galleryTile]]),
-    },
-    {
-      config: dashboard,
-      components: new Map<string, ComponentConfig>([
-        [TITLE_BLOCK_KEY, titleBlock],
-        [CAROUSEL_GROUP_KEY, carouselGroup],
+  const activities: ActivityEntry[] = definition.activities.map((activity, i) => ({
+    config: configs[i],
+    components: new Map<string, ComponentConfig>(
+      activity.components.map((definitionOf) => [
+        definitionOf.key,
+        component(definitionOf, galleryOf),
       ]),
-    },
-    { config: about, components: new Map<string, ComponentConfig>() },
-  ];
-
-  const drawer: DrawerConfig = {
-    items: [
-      { kind: 'activity', activity: dashboard, flags: [true, false] },
-      { kind: 'separator', height: 10, thickness: 1, indent: 15 },
-      { kind: 'activity', activity: gallery, flags: [true, false] },
-    ],
-    headerTitle: 'Header Title',
-    headerSubtitle: '',
-  };
+    ),
+  }));
+  const drawerItems: DrawerItem[] = definition.drawer.items.map((item) =>
+    item.kind === 'activity'
+      ? { kind: 'activity', activity: byRoute(item.route), flags: [...item.flags] }
+      : { ...item },
+  );
+  const { sdkKey, otherAdPlacements } = { ...definition.ads, sdkKey: settings.applovinSdkKey };
 
   return deepFreeze<AppConfig>({
-    displayName: 'Morvella',
-    appVersion: '3',
-    versionCode: 1003,
-    appId: APP_ID,
-    builderVersion: '2.41.7',
+    displayName: definition.displayName,
+    appVersion: definition.appVersion,
+    versionCode: definition.versionCode,
+    appId: definition.appId,
+    builderVersion: definition.builderVersion,
     activities,
     theme,
-    drawer,
-    interstitialPlacements: [
-      { kind: 'interstitial', adUnitId: INTERSTITIAL_AD_UNIT_ID, sdkKey: APPLOVIN_SDK_KEY },
-    ],
-    bannerPlacements: [{ kind: 'banner', adUnitId: BANNER_AD_UNIT_ID, sdkKey: APPLOVIN_SDK_KEY }],
-    otherAdPlacements: [],
-    interstitialDelayMs: 120000,
-    initialRoute: DASHBOARD_ROUTE,
+    drawer: {
+      items: drawerItems,
+      headerTitle: definition.drawer.headerTitle,
+      headerSubtitle: definition.drawer.headerSubtitle,
+    },
+    interstitialPlacements: settings.interstitialAdUnitIds.map((adUnitId) => ({
+      kind: 'interstitial',
+      adUnitId,
+      sdkKey,
+    })),
+    bannerPlacements: settings.bannerAdUnitIds.map((adUnitId) => ({
+      kind: 'banner',
+      adUnitId,
+      sdkKey,
+    })),
+    otherAdPlacements: otherAdPlacements.map(({ adUnitId }) => ({
+      kind: 'other',
+      adUnitId,
+      sdkKey,
+    })),
+    interstitialDelayMs: definition.ads.interstitialDelayMs,
+    initialRoute: definition.initialRoute,
     telemetry: {
-      baseUrl: TELEMETRY_BASE_URL,
-      projectUuid: TELEMETRY_PROJECT_UUID,
-      appKey: TELEMETRY_APP_KEY,
-      enabled: true,
+      baseUrl: settings.telemetryBaseUrl,
+      projectUuid: settings.telemetryProjectUuid,
+      appKey: settings.telemetryAppKey,
+      enabled: definition.telemetry.enabled,
     },
-    analyticsAndroidKey: ANALYTICS_ANDROID_KEY,
-    analyticsIosKey: ANALYTICS_IOS_KEY,
-    storeInfo: {
-      enabled: false,
-      minDays: 0,
-      minLaunches: 0,
-      storeId: APP_ID,
-      secondaryStoreId: '',
-    },
-    errorReporting: { userId: '122456', dsn: ERROR_REPORTING_DSN },
-    projectId: '2653740',
+    analyticsAndroidKey: settings.analyticsAndroidKey,
+    analyticsIosKey: settings.analyticsIosKey,
+    storeInfo: { ...definition.storeInfo },
+    errorReporting: { userId: definition.errorReporting.userId, dsn: settings.errorReportingDsn },
+    projectId: definition.projectId,
   });
 }

@@ -1,11 +1,11 @@
 import {
   applyColorScheme,
   buildAppConfig,
-  COLOR_SCHEME,
   effectiveTheme,
   type TextThemeConfig,
   type ThemeConfig,
 } from '.';
+import { COLOR_SCHEME } from '../../../test-support/morvella';
 
 const config = buildAppConfig();
 const [gallery, dashboard, about] = config.activities.map((e) => e.config);

@@ -1,5 +1,4 @@
-import { deepFreeze } from '../equality';
-import { withOpacity } from '../theme';
+import { withOpacity } from '../theme/color';
 import type {
   AppBarStyleConfig,
   Color,
@@ -11,23 +10,6 @@ import type {
   ThemeConfig,
 } from './types';
 
-/** This build's one colour scheme, shared by every theme. */
-export const COLOR_SCHEME: ColorSchemeConfig = deepFreeze({
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff1e4478,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-});
-
 /** The colour of primary-coloured surfaces such as the default app bar. */
 export const primarySurfaceColor = (scheme: ColorSchemeConfig): Color =>
   scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
@@ -36,43 +18,22 @@ export const primarySurfaceColor = (scheme: ColorSchemeConfig): Color =>
 export const onPrimarySurfaceColor = (scheme: ColorSchemeConfig): Color =>
   scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 
-const TEXT_ROLE_SIZES: Readonly<Record<TextRole, number>> = {
-  displayLarge: 96,
-  displayMedium: 60,
-  displaySmall: 48,
-  headlineMedium: 34,
-  headlineSmall: 24,
-  titleLarge: 20,
-  titleMedium: 16,
-  titleSmall: 14,
-  bodyLarge: 16,
-  bodyMedium: 14,
-  bodySmall: 12,
-  labelLarge: 14,
-  labelSmall: 10,
-};
-
-const TEXT_ROLES = Object.keys(TEXT_ROLE_SIZES) as TextRole[];
-
-/** The colours the builder wrote into the text styles; the scheme's colours replace them. */
-const CONFIGURED_TEXT_COLORS: Partial<Record<TextRole, Color>> = {
-  headlineSmall: 0xff000000,
-  titleMedium: 0xff00ffff,
-};
-
-function configuredTextTheme(): TextThemeConfig {
-  const styles = {} as Record<TextRole, TextStyleConfig>;
-  for (const role of TEXT_ROLES) {
-    styles[role] = {
-      fontFamily: 'Roboto',
-      fontSize: TEXT_ROLE_SIZES[role],
-      fontWeight: 300,
-      fontStyle: 'normal',
-      color: CONFIGURED_TEXT_COLORS[role] ?? 0xffffffff,
-    };
-  }
-  return styles;
-}
+/** The thirteen roles of the 2018 type scale, in the order the theme lists them. */
+export const TEXT_ROLES: readonly TextRole[] = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+];
 
 /** Every style of the set in one colour (body and display colours are the same here). */
 function recolorTextTheme(textTheme: TextThemeConfig, color: Color): TextThemeConfig {
@@ -122,56 +83,38 @@ export function applyColorScheme(theme: ThemeConfig, scheme: ColorSchemeConfig):
   };
 }
 
-function appBarStyle(
-  backgroundColor: Color,
-  iconColor: Color,
-  title: TextStyleConfig,
-): AppBarStyleConfig {
-  const icons: IconStyleConfig = { color: iconColor, size: 34, opacity: 1 };
-  return {
-    backgroundColor,
-    iconStyle: icons,
-    actionsIconStyle: { ...icons },
-    titleStyle: title,
-    systemBarContent: 'light',
-    navigationBarColor: 0xff000000,
-  };
+/** What an app theme is built from: the maker's scheme, text styles, icons, cards and app bar. */
+export interface AppThemeInput {
+  readonly colorScheme: ColorSchemeConfig;
+  /** The thirteen styles as configured; their colours are replaced by the scheme's. */
+  readonly textStyles: TextThemeConfig;
+  readonly iconStyle: IconStyleConfig;
+  readonly cardTheme: ThemeConfig['cardTheme'];
+  readonly appBarTheme: AppBarStyleConfig;
 }
 
+const copyTextTheme = (styles: TextThemeConfig): TextThemeConfig => {
+  const copy = {} as Record<TextRole, TextStyleConfig>;
+  for (const role of TEXT_ROLES) copy[role] = { ...styles[role] };
+  return copy;
+};
+
 /** The app-wide theme, used by every activity without a theme of its own. */
-export function buildAppTheme(scheme: ColorSchemeConfig = COLOR_SCHEME): ThemeConfig {
-  const icons: IconStyleConfig = { size: 20, opacity: 1 };
+export function buildAppTheme(input: AppThemeInput): ThemeConfig {
+  const scheme = input.colorScheme;
   return applyColorScheme(
     {
       ...schemeDefaults(scheme),
-      textTheme: configuredTextTheme(),
-      primaryTextTheme: configuredTextTheme(),
-      iconTheme: icons,
-      primaryIconTheme: { ...icons },
-      cardTheme: {
-        color: 0xffb5daea,
-        shape: { cornerRadius: 5, border: { color: 0xff15473a, width: 1, align: 'inside' } },
-      },
-      appBarTheme: appBarStyle(0x00206150, 0xff001836, {
-        fontFamily: 'Lato',
-        fontSize: 21,
-        fontWeight: 700,
-        color: 0xff001836,
-      }),
+      textTheme: copyTextTheme(input.textStyles),
+      primaryTextTheme: copyTextTheme(input.textStyles),
+      iconTheme: input.iconStyle,
+      primaryIconTheme: { ...input.iconStyle },
+      cardTheme: input.cardTheme,
+      appBarTheme: input.appBarTheme,
       typography: 'material2018',
     },
     scheme,
   );
-}
-
-/** The dashboard's own app bar. */
-export function buildDashboardAppBar(): AppBarStyleConfig {
-  return appBarStyle(0xff27c1f5, 0xffefefeb, {
-    fontFamily: 'Lato',
-    fontSize: 23,
-    fontWeight: 700,
-    color: 0xffeff0ea,
-  });
 }
 
 /**

@@ -1,93 +1,24 @@
-import { effectiveTheme, resolveComponent } from '../config/lookups';
-import type { AppConfig, ComponentConfig, TextStyleConfig, ThemeConfig } from '../config/types';
-import { fontFamily, resolveFontFace } from './resolveFont';
-import type { FontFace } from './types';
+import { FONT_FILES } from '@template-app/fontFaces';
 
-const stylesOfConfig = new WeakMap<AppConfig, readonly TextStyleConfig[]>();
+import type { AppConfig } from '../config/types';
+import { firstFrameFaceNamesOf, fontFaceNamesOf } from './faceNames';
 
-/**
- * Every text style anywhere in the configuration tree (themes, app bars, components). The walk
- * covers every photo record, and start-up asks three times; the tree is frozen, so once will do.
- */
-function textStylesOf(config: AppConfig): readonly TextStyleConfig[] {
-  let styles = stylesOfConfig.get(config);
-  if (styles === undefined) {
-    styles = collectTextStyles(config);
-    stylesOfConfig.set(config, styles);
+export { assertFontFamilies } from './faceNames';
+
+/** The font file of a face the app's definition draws; the build bundles those and no other. */
+function fileOf(name: string): number {
+  if (!Object.prototype.hasOwnProperty.call(FONT_FILES, name)) {
+    throw new Error(`The font face '${name}' is not part of this build.`);
   }
-  return styles;
+  return FONT_FILES[name];
 }
 
-function collectTextStyles(config: AppConfig): TextStyleConfig[] {
-  const found: TextStyleConfig[] = [];
-  const seen = new Set<object>();
-  const walk = (value: unknown): void => {
-    if (value === null || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
-    if (value instanceof Map) {
-      for (const item of value.values()) walk(item);
-      return;
-    }
-    const record = value as Record<string, unknown>;
-    // Icon references name their icon font the same way; those fonts are loaded apart.
-    if (typeof record.fontFamily === 'string' && !('codePoint' in record))
-      found.push(record as TextStyleConfig);
-    for (const item of Array.isArray(value) ? value : Object.values(record)) walk(item);
-  };
-  walk(config);
-  return found;
-}
-
-/**
- * Resolves the family of every text style of the configuration, so that an unknown family
- * fails while the configuration is built rather than when a screen first draws it.
- */
-export function assertFontFamilies(config: AppConfig): void {
-  for (const style of textStylesOf(config)) fontFamily(style.fontFamily!);
-}
+const filesOf = (names: readonly string[]): Record<string, number> =>
+  Object.fromEntries(names.map((name) => [name, fileOf(name)]));
 
 /** Face name → font file of every face the configuration draws, for loading before the first frame. */
 export function fontFacesOf(config: AppConfig): Record<string, number> {
-  const faces: Record<string, number> = {};
-  for (const style of textStylesOf(config)) {
-    const face = resolveFontFace(style.fontFamily!, style.fontWeight, style.fontStyle);
-    faces[face.name] ??= face.source();
-  }
-  return faces;
-}
-
-/** The face a text drawn in `style` over `fallback` uses, as the screens merge them. */
-function faceOf(
-  style: TextStyleConfig | undefined,
-  fallback: TextStyleConfig,
-): FontFace | undefined {
-  const family = style?.fontFamily ?? fallback.fontFamily;
-  if (family === undefined) return undefined;
-  return resolveFontFace(
-    family,
-    style?.fontWeight ?? fallback.fontWeight,
-    style?.fontStyle ?? fallback.fontStyle,
-  );
-}
-
-/** The texts a dashboard component draws, each with its style and the theme style under it. */
-function componentTexts(
-  config: AppConfig,
-  component: ComponentConfig | undefined,
-  theme: ThemeConfig,
-): [TextStyleConfig | undefined, TextStyleConfig][] {
-  switch (component?.kind) {
-    case 'titleBlock':
-      return [[component.titleStyle, theme.textTheme.titleMedium]];
-    case 'galleryTile':
-      return [[component.titleStyle, theme.textTheme.titleLarge]];
-    case 'carouselGroup':
-      return component.items.flatMap((ref) =>
-        componentTexts(config, resolveComponent(config, ref), theme),
-      );
-    default:
-      return [];
-  }
+  return filesOf(fontFaceNamesOf(config));
 }
 
 /**
@@ -96,21 +27,5 @@ function componentTexts(
  * route no activity has, every face the configuration draws.
  */
 export function firstFrameFontFacesOf(config: AppConfig, route: string): Record<string, number> {
-  const activity = config.activities.find((entry) => entry.config.route === route);
-  if (activity === undefined || activity.config.kind === 'about') return fontFacesOf(config);
-  const theme = effectiveTheme(config, activity.config);
-  const texts: [TextStyleConfig | undefined, TextStyleConfig][] = [
-    [theme.appBarTheme.titleStyle, theme.primaryTextTheme.titleLarge],
-  ];
-  if (activity.config.kind === 'dashboard') {
-    for (const component of activity.components.values()) {
-      texts.push(...componentTexts(config, component, theme));
-    }
-  }
-  const faces: Record<string, number> = {};
-  for (const [style, fallback] of texts) {
-    const face = faceOf(style, fallback);
-    if (face !== undefined) faces[face.name] ??= face.source();
-  }
-  return faces;
+  return filesOf(firstFrameFaceNamesOf(config, route));
 }

@@ -1,7 +1,8 @@
-/** One loadable face of a family: its font name, weight and style, and its font file module. */
+/** One face of a family in the catalogue: its font name, weight and style, and its font file. */
 export interface FontFace {
   readonly name: string;
   readonly weight: number;
   readonly italic: boolean;
-  readonly source: () => number;
+  /** The font file, as a package path ("@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf"). */
+  readonly file: string;
 }

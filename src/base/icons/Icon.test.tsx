@@ -152,7 +152,7 @@ describe('ICON_FONTS', () => {
 });
 
 describe('the glyph set the icon fonts are cut down to', () => {
-  const set = require('./glyphSet.json');
+  const set = require('@template-app/glyphSet.json');
 
   it('names each glyph at the code point the full font gives it', () => {
     for (const [name, point] of Object.entries(set.material.glyphs)) {

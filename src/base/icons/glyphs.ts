@@ -1,11 +1,15 @@
+import GLYPH_SET from '@template-app/glyphSet.json';
+
 import { loadFontFaces } from '../fonts/loadFontFaces';
-import GLYPH_SET from './glyphSet.json';
+import TEMPLATE_GLYPHS from './templateGlyphs.json';
 
-// Every icon glyph the app draws: the configuration's and the screens' own. The build cuts both
-// icon fonts down to these glyphs (tools/fontSubset.js reads the same file), so a glyph missing
-// here would draw nothing; the icon tests check the list against the configuration.
+// Every icon glyph the app draws: the ones its definition names and the screens' own
+// (./templateGlyphs.json). The build derives the app's set from both, cuts the icon fonts down
+// to it (tools/fontSubset.js reads the same set) and compiles it in, so a glyph missing from it
+// would draw nothing.
 
-export type MaterialIconName = keyof typeof GLYPH_SET.material.glyphs;
+/** A glyph name of the Material Icons font. */
+export type MaterialIconName = string;
 
 /** The toolkit's own glyphs (menu, back, overflow), which no configuration names by code point. */
 export type ToolkitGlyph = 'menu' | 'arrow-back' | 'arrow-back-ios' | 'more-vert';
@@ -24,22 +28,13 @@ interface MaterialGlyph {
 }
 
 // The configuration numbers Material icons in its own scheme rather than by the font's code
-// points, so each one it uses is mapped to the font's glyph name.
-const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, MaterialGlyph>([
-  [0xe567, { name: 'search', mirrorsInRtl: false }],
-  [0xe593, { name: 'share', mirrorsInRtl: false }],
-  [0xe092, { name: 'arrow-back', mirrorsInRtl: true }],
-  [0xe093, { name: 'arrow-back-ios', mirrorsInRtl: true }],
-  [0xe237, { name: 'error', mirrorsInRtl: false }],
-  [0xe6ff, { name: 'zoom-out-map', mirrorsInRtl: false }],
-  [0xe1a3, { name: 'crop', mirrorsInRtl: false }],
-  [0xe318, { name: 'home', mirrorsInRtl: false }],
-  [0xe3ae, { name: 'lock', mirrorsInRtl: false }],
-  [0xe5c6, { name: 'smartphone', mirrorsInRtl: false }],
-  [0xe16a, { name: 'close', mirrorsInRtl: false }],
-  [0xe6ca, { name: 'wallpaper', mirrorsInRtl: false }],
-  [0xe550, { name: 'save-alt', mirrorsInRtl: false }],
-]);
+// points, so each one it can name is mapped to the font's glyph name.
+const MATERIAL_GLYPHS: ReadonlyMap<number, MaterialGlyph> = new Map<number, MaterialGlyph>(
+  Object.entries(TEMPLATE_GLYPHS.materialNumbering).map(([point, glyph]) => [
+    Number.parseInt(point.slice(2), 16),
+    glyph,
+  ]),
+);
 
 /** Glyph drawn for a code point that names no known icon, so the gap is visible. */
 export const FALLBACK_GLYPH: MaterialIconName = 'help-outline';

@@ -1,4 +1,5 @@
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE, type ActivityConfig } from '../config';
+import { buildAppConfig, type ActivityConfig } from '../config';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../../test-support/morvella';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { NavigationCoordinator } from './NavigationCoordinator';
 import type { ActivityListener } from './types';

@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import sharp from 'sharp';
 
 import { renderCropScreen } from '../../../test-support/renderCropScreen';
-import { buildAppConfig, findActivity, GALLERY_ROUTE, type GalleryConfig } from '../../base/config';
+import { buildAppConfig, findActivity, type GalleryConfig } from '../../base/config';
+import { GALLERY_ROUTE } from '../../../test-support/morvella';
 import { CROP_ERROR_MESSAGE, CropFailed } from './CropFlow';
 
 const config = buildAppConfig();

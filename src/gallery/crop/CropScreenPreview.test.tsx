@@ -3,7 +3,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { renderCropScreen } from '../../../test-support/renderCropScreen';
-import { buildAppConfig, findActivity, GALLERY_ROUTE, type GalleryConfig } from '../../base/config';
+import { buildAppConfig, findActivity, type GalleryConfig } from '../../base/config';
+import { GALLERY_ROUTE } from '../../../test-support/morvella';
 
 const config = buildAppConfig();
 const built = findActivity(config, GALLERY_ROUTE)!.config as GalleryConfig;

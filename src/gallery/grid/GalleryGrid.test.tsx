@@ -6,12 +6,8 @@ import { createRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { assetSource, tileAssetSource } from '../../base/assets/photos';
-import {
-  buildAppConfig,
-  effectiveTheme,
-  GALLERY_ROUTE,
-  type GalleryConfig,
-} from '../../base/config';
+import { buildAppConfig, effectiveTheme, type GalleryConfig } from '../../base/config';
+import { GALLERY_ROUTE } from '../../../test-support/morvella';
 import { NavigationCoordinator } from '../../base/navigation';
 import { ActivityThemeProvider } from '../../base/theme';
 

@@ -11,10 +11,10 @@ import {
   buildAppConfig,
   effectiveTheme,
   findActivity,
-  GALLERY_ROUTE,
   type GalleryConfig,
   type SaveToPhotosConfig,
 } from '../../base/config';
+import { GALLERY_ROUTE } from '../../../test-support/morvella';
 import { replaceDebugPrint } from '../../base/log';
 import { ActivityThemeProvider } from '../../base/theme';
 import { ServicesProvider } from '../../services';

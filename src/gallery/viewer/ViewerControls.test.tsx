@@ -6,9 +6,9 @@ import {
   buildAppConfig,
   effectiveTheme,
   findActivity,
-  GALLERY_ROUTE,
   type GalleryConfig,
 } from '../../base/config';
+import { GALLERY_ROUTE } from '../../../test-support/morvella';
 import { ActivityThemeProvider } from '../../base/theme';
 import { ViewerControls } from './ViewerControls';
 

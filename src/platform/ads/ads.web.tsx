@@ -29,8 +29,11 @@ function adFor(adUnitId: string): AdInfo {
   return { adUnitId, networkName: NETWORK_NAME };
 }
 
-/** Full-screen overlay above the app; calls `onClose` once when the user closes it. */
-function drawOverlay(onClose: () => void): void {
+/**
+ * Full-screen overlay above the app, naming the ad unit it fills; calls `onClose` once when the
+ * user closes it.
+ */
+function drawOverlay(adUnitId: string, onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
@@ -51,6 +54,10 @@ function drawOverlay(onClose: () => void): void {
   const title = document.createElement('div');
   title.textContent = 'Test ad';
   Object.assign(title.style, { fontSize: '48px', fontWeight: '700' });
+  // Which placement filled: an app with several shows which one each ad came from.
+  const unit = document.createElement('div');
+  unit.textContent = `Ad unit ${adUnitId}`;
+  Object.assign(unit.style, { fontSize: '16px', opacity: '0.8' });
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
@@ -79,7 +86,7 @@ function drawOverlay(onClose: () => void): void {
   };
   close.addEventListener('click', finish);
   document.addEventListener('keydown', onKey);
-  overlay.append(title, close);
+  overlay.append(title, unit, close);
   document.body.appendChild(overlay);
   // As a phone's full-screen ad: the app beneath takes no Tab stop, click or screen reader.
   release = trapFocus(overlay);
@@ -161,7 +168,7 @@ export function createAdSdk(options?: TestAdOptions): AdSdk {
         later(() => listener?.displayFailed(ad, DISPLAY_FAILED), 0);
         return;
       }
-      drawOverlay(() => listener?.hidden(ad));
+      drawOverlay(adUnitId, () => listener?.hidden(ad));
       listener?.displayed(ad);
     },
     BannerView,

@@ -2,7 +2,8 @@ import { StackActions, type NavigationContainerRef } from '@react-navigation/nat
 import { act, render, screen } from '@testing-library/react-native';
 
 import { useAppConfig } from '../../base/AppConfigContext';
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
+import { buildAppConfig } from '../../base/config';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../../test-support/morvella';
 import { FakeErrorReporter } from '../../../test-support/fakes/errorReporter';
 import { FakeOrientationSetting } from '../../../test-support/fakes/orientation';
 import { fakeServices } from '../../../test-support/fakeServices';

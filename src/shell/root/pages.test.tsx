@@ -9,7 +9,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AppConfigProvider } from '../../base/AppConfigContext';
-import { buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
+import { buildAppConfig } from '../../base/config';
+import { DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../../test-support/morvella';
 import { activityPage, PhotoViewerPage } from './pages';
 import { buildRouteTable, PHOTO_VIEWER_PAGE } from './routes';
 

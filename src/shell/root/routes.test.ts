@@ -1,6 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { ABOUT_ROUTE, buildAppConfig, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../base/config';
+import { buildAppConfig } from '../../base/config';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTE } from '../../../test-support/morvella';
 import type { ActivityEntry } from '../../base/config/types';
 import { allowedOrientationsFor } from './OrientationObserver';
 import {

@@ -7,7 +7,7 @@ import { fakeServices } from '../../../test-support/fakeServices';
 import { renderPages } from '../../../test-support/renderPages';
 import { buildAppConfig, type DashboardConfig, type GalleryConfig } from '../../base/config';
 import { firstFrameFontFacesOf, fontFacesOf } from '../../base/fonts';
-import openingFaces from '../../base/fonts/openingFaces.json';
+import openingFaces from '@template-app/openingFaces.json';
 import { fontFacesLoaded, loadFontFaces, loadFontFacesLater } from '../../base/fonts/loadFontFaces';
 import { loadIconFonts, MATERIAL_FAMILY, SOLID_FAMILY } from '../../base/icons/glyphs';
 import { GalleryScreen } from '../../../test-support/galleryScreen';
