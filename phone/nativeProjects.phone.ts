@@ -1,6 +1,6 @@
 // The phone build as far as this machine can take it without Xcode or the Android SDK: the
 // native projects `expo prebuild` generates from app.config.ts, and the phone bundles.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
@@ -60,6 +60,13 @@ const APPS: readonly AppCase[] = [
     androidPackage: 'com.kestrin.dev482913.app305718',
     iosBundleIdentifier: 'com.kestrin.dev482913.app305718',
     savePhotos: true,
+  },
+  {
+    id: 'tarnwood',
+    name: 'Tarnwood',
+    androidPackage: 'com.kestrin.dev482913.app417206',
+    iosBundleIdentifier: 'com.kestrin.dev482913.app417206',
+    savePhotos: false,
   },
 ];
 
@@ -329,57 +336,6 @@ describe.each(APPS)('$id: prebuild with no build settings', (app) => {
       join(project!, 'modules/wallpaper/android'),
     ]);
     expect(libraries.ios.map((library) => library.name)).not.toContain('wallpaper');
-  });
-});
-
-// An app that does not offer "SAVE TO PHOTOS", built by the template's own config function in
-// the scratch copy (its default export swapped for one with this identity), so the lists' other
-// case is shown on a real prebuild.
-const WITHOUT_SAVING = `
-export default ({ config }: { config: Partial<ExpoConfig> }): ExpoConfig =>
-  phoneConfig(
-    {
-      id: 'quillby',
-      name: 'Quillby',
-      slug: 'quillby',
-      scheme: 'quillby',
-      androidPackage: 'com.example.quillby',
-      iosBundleIdentifier: 'com.example.quillby',
-      version: '1',
-      versionCode: 1,
-      trackingPermissionText: 'Quillby shows ads. If you allow it, the ads can be chosen to suit you better.',
-    },
-    appVariant(undefined),
-    config,
-  );
-`;
-
-describe('an app without save to photos', () => {
-  let generated: Generated;
-  let original: string;
-  const config = () => join(project!, 'app.config.ts');
-  beforeAll(async () => {
-    original = readFileSync(config(), 'utf8');
-    const defaultExport = original.lastIndexOf('export default');
-    expect(defaultExport).toBeGreaterThan(0);
-    writeFileSync(config(), original.slice(0, defaultExport) + WITHOUT_SAVING);
-    generated = await prebuild(project!, PLAIN_BUILD);
-  });
-  afterAll(() => {
-    writeFileSync(config(), original);
-  });
-
-  test('asks for no storage permission and has no photo-add text', async () => {
-    expect(outcome(generated.prebuild)).toBe('exit 0');
-    expect(androidIdentity(generated).package).toBe('com.example.quillby');
-    const asked = await releasePermissions(
-      join(project!, 'android/app/src/main/AndroidManifest.xml'),
-      linkedInto(project!, 'android').flatMap((library) => library.native),
-    );
-    expect(asked).toEqual(Object.keys(androidAllowList({ savePhotos: false })).sort());
-    expect(usageDescriptionKeys(generated.infoPlist ?? {})).toEqual(
-      Object.keys(iosUsageAllowList({ savePhotos: false })).sort(),
-    );
   });
 });
 
