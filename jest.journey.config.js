@@ -20,6 +20,7 @@ const project = (platform) => {
       ],
     },
     setupFiles: unit.setupFiles,
+    moduleNameMapper: unit.moduleNameMapper,
     transformIgnorePatterns: unit.transformIgnorePatterns,
     testMatch: ['<rootDir>/src/**/*.journey.tsx'],
   };
