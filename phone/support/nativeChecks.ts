@@ -2,7 +2,7 @@
 // generated XML and property lists parse, the native modules the JavaScript asks for exist on the
 // platforms that ask, and the versions a Gradle or pod build would reject are in range. Each
 // answers a list of problems (empty when all is well), so a failing test names them all.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 import plist from '@expo/plist';
@@ -178,7 +178,8 @@ export function askedNativeModules(project: string): AskedModule[] {
 export function definedNativeModules(roots: readonly string[], platform: Platform): Set<string> {
   const source = platform === 'android' ? /\.kt$/ : /\.swift$/;
   const names = new Set<string>();
-  for (const root of roots)
+  // A module without sources for a platform has no folder for it.
+  for (const root of roots.filter((dir) => existsSync(dir)))
     for (const file of filesUnder(root, (name) => source.test(name)))
       for (const match of readFileSync(file, 'utf8').matchAll(DEFINED)) names.add(match[1]);
   return names;
