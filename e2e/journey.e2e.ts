@@ -146,12 +146,12 @@ describe('the typical request in the browser', () => {
     const wallpapers = await page.evaluate(() =>
       (
         window as unknown as {
-          __morvellaWallpapers(): Record<
+          __templateWallpapers(): Record<
             string,
             { path: string; firstBytes: string; width: number; height: number }
           >;
         }
-      ).__morvellaWallpapers(),
+      ).__templateWallpapers(),
     );
     // Home screen only (code 1), from the cropped PNG, in the screen's aspect ratio.
     expect(Object.keys(wallpapers)).toEqual(['1']);

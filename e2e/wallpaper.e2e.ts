@@ -27,8 +27,8 @@ interface StoredWallpaper {
 const storedWallpapers = (page: Page) =>
   page.evaluate(() =>
     (
-      window as unknown as { __morvellaWallpapers: () => Promise<Record<string, StoredWallpaper>> }
-    ).__morvellaWallpapers(),
+      window as unknown as { __templateWallpapers: () => Promise<Record<string, StoredWallpaper>> }
+    ).__templateWallpapers(),
   );
 
 /** Viewer on "tolve 129" → "SET AS WALLPAPER" → the crop screen with its frame drawn. */

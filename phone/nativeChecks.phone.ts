@@ -21,7 +21,7 @@ const FIXTURES = join(__dirname, 'fixtures');
 const fixture = (path: string) => join(FIXTURES, path);
 const WALLPAPER_KT = join(
   PROJECT_ROOT,
-  'modules/wallpaper/android/src/main/java/expo/modules/morvellawallpaper/MorvellaWallpaperModule.kt',
+  'modules/wallpaper/android/src/main/java/expo/modules/templatewallpaper/TemplateWallpaperModule.kt',
 );
 
 test('a Kotlin file with an unclosed call is reported at its line; the module it was copied from is not', async () => {

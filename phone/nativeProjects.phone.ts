@@ -280,7 +280,7 @@ describe.each(APPS)('$id: prebuild with no build settings', (app) => {
     const asked = askedNativeModules(project!);
     expect(asked).toEqual(
       expect.arrayContaining([
-        { name: 'MorvellaWallpaper', file: 'modules/wallpaper/index.ts', platforms: ['android'] },
+        { name: 'TemplateWallpaper', file: 'modules/wallpaper/index.ts', platforms: ['android'] },
       ]),
     );
     const defined = {

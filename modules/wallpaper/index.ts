@@ -4,14 +4,14 @@
  */
 import { requireNativeModule } from 'expo';
 
-interface MorvellaWallpaperModule {
+interface TemplateWallpaperModule {
   setFromFile(path: string, location: number): Promise<number>;
 }
 
-let native: MorvellaWallpaperModule | undefined;
+let native: TemplateWallpaperModule | undefined;
 
 /** Sets the file as wallpaper of location 1 (home screen) or 2 (lock screen); answers the new id, 0 on failure. */
 export function setWallpaperFromFile(path: string, location: 1 | 2): Promise<number> {
-  native ??= requireNativeModule<MorvellaWallpaperModule>('MorvellaWallpaper');
+  native ??= requireNativeModule<TemplateWallpaperModule>('TemplateWallpaper');
   return native.setFromFile(path, location);
 }

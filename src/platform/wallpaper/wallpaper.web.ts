@@ -1,6 +1,6 @@
 // Browser stand-in for the wallpaper service: a browser has no wallpaper, so this keeps the file's
 // bytes per location in IndexedDB and answers status 1. The phone sibling, wallpaper.ts, calls the
-// app's Android module. Tests read what was set with `window.__morvellaWallpapers()`.
+// app's Android module. Tests read what was set with `window.__templateWallpapers()`.
 import { log, LogLines } from '../../base/log';
 import {
   idbRequest,
@@ -72,7 +72,7 @@ let announced = false;
 /** `files` reads the cropped file the stand-in keeps. */
 export function createWallpaperPlatform(files: FilesPort): WallpaperPlatform {
   if (typeof window !== 'undefined') {
-    (window as unknown as { __morvellaWallpapers?: typeof storedWallpapers }).__morvellaWallpapers =
+    (window as unknown as { __templateWallpapers?: typeof storedWallpapers }).__templateWallpapers =
       storedWallpapers;
   }
   return {

@@ -31,9 +31,9 @@ const mockNativeModules = {
       return url;
     },
   },
-  MorvellaWallpaper: {
+  TemplateWallpaper: {
     setFromFile: async (path: string, location: number) => {
-      mockSdk.record('MorvellaWallpaper', 'setFromFile', path, location);
+      mockSdk.record('TemplateWallpaper', 'setFromFile', path, location);
       return 7;
     },
   },
@@ -56,11 +56,11 @@ jest.mock('expo', () => {
     // into the Android build only (its module config says so). Libraries' own lookups go to
     // jest-expo's stand-ins.
     requireNativeModule: (name: string) => {
-      if (name !== 'ExpoAsset' && name !== 'MorvellaWallpaper')
+      if (name !== 'ExpoAsset' && name !== 'TemplateWallpaper')
         return actual.requireNativeModule(name);
       mockSdk.record('expo', 'requireNativeModule', name);
       const linked =
-        name === 'ExpoAsset' || (name === 'MorvellaWallpaper' && RNPlatform.OS === 'android');
+        name === 'ExpoAsset' || (name === 'TemplateWallpaper' && RNPlatform.OS === 'android');
       if (!linked) throw new Error(`Cannot find native module '${name}'`);
       return mockNativeModules[name as keyof typeof mockNativeModules];
     },
@@ -504,11 +504,11 @@ test(`${Platform.OS}: from start-up through the gallery to the phone's own servi
     // The frame keeps the screen's ratio (Jest's window is 750 × 1334), in whole pixels.
     expect(Math.abs(width - (height * 750) / 1334)).toBeLessThanOrEqual(1);
     expect([Number.isInteger(width), Number.isInteger(height)]).toEqual([true, true]);
-    expect(callsTo('MorvellaWallpaper')).toEqual([
+    expect(callsTo('TemplateWallpaper')).toEqual([
       ['setFromFile', expect.stringMatching(/cropped_image\.jpg$/), 1],
       ['setFromFile', expect.stringMatching(/cropped_image\.jpg$/), 2],
     ]);
-    const [[, path]] = callsTo('MorvellaWallpaper') as [string, string, number][];
+    const [[, path]] = callsTo('TemplateWallpaper') as [string, string, number][];
     expect(path.startsWith('file://') ? path : `file://${path}`).toBe(cropped);
     expect(mockDisk.get(cropped)?.slice(0, 4)).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   } else {
@@ -542,7 +542,7 @@ test(`${Platform.OS}: from start-up through the gallery to the phone's own servi
   const lookups = callsTo('expo')
     .filter((call) => call[0] === 'requireNativeModule')
     .map((call) => call[1]);
-  expect(lookups.includes('MorvellaWallpaper')).toBe(!isIos);
+  expect(lookups.includes('TemplateWallpaper')).toBe(!isIos);
   // Backgrounded, the app stops its telemetry timer, and Jest can end.
   setAppState('background');
 });

@@ -1,4 +1,4 @@
-package expo.modules.morvellawallpaper
+package expo.modules.templatewallpaper
 
 import android.app.WallpaperManager
 import android.content.Context
@@ -12,9 +12,9 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.io.FileInputStream
 
-class MorvellaWallpaperModule : Module() {
+class TemplateWallpaperModule : Module() {
   override fun definition() = ModuleDefinition {
-    Name("MorvellaWallpaper")
+    Name("TemplateWallpaper")
 
     // Runs on the modules' background queue, so decoding a large file never blocks the UI thread.
     // Answers the new wallpaper's id, which WallpaperManager makes 0 when it could not set it.
