@@ -1,8 +1,21 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot } from './support/browser';
 import { eventually, openGallery, START_TIMEOUT, viewerTitle } from './support/gallery';
+import { cut, coverCrop, meanDifference } from './support/pixels';
 import { browserPerFile } from './support/session';
+
+const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+/**
+ * The largest mean difference per colour channel between two drawings of one picture: resampled
+ * at other sizes and cut a pixel apart they differ by a few levels; another crop of the photo
+ * differs by tens.
+ */
+const SAME_PICTURE = 6;
 
 const session = browserPerFile();
 
@@ -153,21 +166,73 @@ describe("the photo's flight in the browser", () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the middle of the flight (screenshot)', async () => {
+  it("shows the tile's picture at the start, the page's at the end and the photo between", async () => {
     const { page, errors } = await openGallery(session.browser, { clock: true });
-    await page.waitForTimeout(1500);
-    const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.getByTestId('gallery-tile-3').click();
+    const tileView = page.getByTestId('gallery-tile-3');
+    await tileView.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    const tile = (await tileView.boundingBox())!;
+    const grid = await page.screenshot();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+    // The flight frame by frame: the page's clock moves one frame at a time between screenshots.
+    await tileView.click();
     for (let step = 0; step < 100 && (await page.getByTestId('flying-photo').count()) === 0; step++)
       await page.clock.runFor(16);
-    await page.clock.runFor(150);
-    const middle = (await page.getByTestId('flying-photo').boundingBox())!;
-    expect(middle.width).toBeGreaterThan(tile.width + 20);
-    expect(middle.width * middle.height).toBeLessThan(412 * 800);
-    await saveScreenshot(page, 'photo-flight-middle');
+    const frames: { box: Box; png: Buffer }[] = [];
+    for (let step = 0; step < 60; step++) {
+      const flying = page.getByTestId('flying-photo');
+      if ((await flying.count()) === 0) break;
+      const box = (await flying.boundingBox())!;
+      // The photo itself is drawn over its tile copy once decoded; wait for it in every frame.
+      await page.evaluate(() =>
+        Promise.all(
+          Array.from(
+            document.querySelectorAll<HTMLImageElement>('[data-testid="flying-photo"] img'),
+            (img) => img.decode().catch(() => undefined),
+          ),
+        ),
+      );
+      frames.push({ box, png: await page.screenshot() });
+      await page.clock.runFor(16);
+    }
     await page.clock.resume();
     await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('viewer-photo-3')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.decode());
+    const target = await pageRect(page);
+    const landed = await page.screenshot();
+    const photoUrl = await page
+      .getByTestId('viewer-photo-3')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.currentSrc);
+    const photo = Buffer.from(await (await page.request.get(photoUrl)).body());
+
+    mkdirSync(join(ARTIFACTS, 'flight-frames'), { recursive: true });
+    frames.forEach(({ png }, i) =>
+      writeFileSync(join(ARTIFACTS, 'flight-frames', `${String(i).padStart(2, '0')}.png`), png),
+    );
+    expect(frames.length).toBeGreaterThanOrEqual(8);
+    const first = frames[0];
+    const last = frames[frames.length - 1];
+    expectClose(first.box, tile);
+    expectClose(last.box, target);
+
+    // The same picture where the flight starts and ends as on the screens it leaves and reaches.
+    expect(await meanDifference(await cut(first.png, tile), await cut(grid, tile))).toBeLessThan(
+      SAME_PICTURE,
+    );
+    expect(
+      await meanDifference(await cut(last.png, target), await cut(landed, target)),
+    ).toBeLessThan(SAME_PICTURE);
+    // Between them, every frame shows the photo scaled to cover its box, at no other scale.
+    const differences: number[] = [];
+    for (const { box, png } of frames) {
+      differences.push(await meanDifference(await cut(png, box), await coverCrop(photo, box)));
+    }
+    expect(Math.max(...differences)).toBeLessThan(SAME_PICTURE);
+    await saveScreenshot(page, 'photo-flight-landed');
     expect(errors).toEqual([]);
   });
 });
