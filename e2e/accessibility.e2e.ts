@@ -11,7 +11,7 @@ import {
   viewerTitle,
 } from './support/gallery';
 import { browserPerFile } from './support/session';
-import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
+import { CROP_BUTTON, SAVE_TO_PHOTOS, SET_AS_WALLPAPER } from './support/names';
 
 const session = browserPerFile();
 
@@ -216,6 +216,15 @@ describe('the whole journey with the keyboard alone', () => {
     await tabTo(page, 'tolve 134');
     await page.keyboard.press('Enter');
     await viewerTitle(page, 'tolve 134').waitFor();
+
+    // The viewer reads from the top: Back first, then the floating buttons in their column.
+    await tabTo(page, 'Back');
+    expect(await tabStops(page, 4)).toEqual(['Zoom', 'Share', SET_AS_WALLPAPER, SAVE_TO_PHOTOS]);
+    // The photo on screen is in the accessibility tree; the next one, built beside it off
+    // screen, is not.
+    await page.getByTestId('viewer-photo-1').waitFor({ state: 'attached' });
+    expect(await page.getByRole('img', { name: 'tolve 134', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'tolve 133', exact: true }).count()).toBe(0);
 
     // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
     // close button does, giving focus back to the button that opened it.
