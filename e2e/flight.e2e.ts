@@ -172,67 +172,111 @@ describe("the photo's flight in the browser", () => {
     await tileView.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     const tile = (await tileView.boundingBox())!;
     const grid = await page.screenshot();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
-    // The flight frame by frame: the page's clock moves one frame at a time between screenshots.
-    await tileView.click();
-    for (let step = 0; step < 100 && (await page.getByTestId('flying-photo').count()) === 0; step++)
-      await page.clock.runFor(16);
-    const frames: { box: Box; png: Buffer }[] = [];
-    for (let step = 0; step < 60; step++) {
-      const flying = page.getByTestId('flying-photo');
-      if ((await flying.count()) === 0) break;
-      const box = (await flying.boundingBox())!;
-      // The photo itself is drawn over its tile copy once decoded; wait for it in every frame.
-      await page.evaluate(() =>
-        Promise.all(
-          Array.from(
-            document.querySelectorAll<HTMLImageElement>('[data-testid="flying-photo"] img'),
-            (img) => img.decode().catch(() => undefined),
-          ),
-        ),
-      );
-      frames.push({ box, png: await page.screenshot() });
-      await page.clock.runFor(16);
-    }
-    await page.clock.resume();
-    await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
-    await page
-      .getByTestId('viewer-photo-3')
-      .locator('img')
-      .evaluate((img: HTMLImageElement) => img.decode());
+    const opening = await flightFrames(page, () => tileView.click());
+    const photoView = page.getByTestId('viewer-photo-3').locator('img');
+    await photoView.evaluate((img: HTMLImageElement) => img.decode());
     const target = await pageRect(page);
     const landed = await page.screenshot();
-    const photoUrl = await page
-      .getByTestId('viewer-photo-3')
-      .locator('img')
-      .evaluate((img: HTMLImageElement) => img.currentSrc);
+    const photoUrl = await photoView.evaluate((img: HTMLImageElement) => img.currentSrc);
     const photo = Buffer.from(await (await page.request.get(photoUrl)).body());
-
-    mkdirSync(join(ARTIFACTS, 'flight-frames'), { recursive: true });
-    frames.forEach(({ png }, i) =>
-      writeFileSync(join(ARTIFACTS, 'flight-frames', `${String(i).padStart(2, '0')}.png`), png),
-    );
-    expect(frames.length).toBeGreaterThanOrEqual(8);
-    const first = frames[0];
-    const last = frames[frames.length - 1];
-    expectClose(first.box, tile);
-    expectClose(last.box, target);
-
-    // The same picture where the flight starts and ends as on the screens it leaves and reaches.
-    expect(await meanDifference(await cut(first.png, tile), await cut(grid, tile))).toBeLessThan(
-      SAME_PICTURE,
-    );
-    expect(
-      await meanDifference(await cut(last.png, target), await cut(landed, target)),
-    ).toBeLessThan(SAME_PICTURE);
-    // Between them, every frame shows the photo scaled to cover its box, at no other scale.
-    const differences: number[] = [];
-    for (const { box, png } of frames) {
-      differences.push(await meanDifference(await cut(png, box), await coverCrop(photo, box)));
-    }
-    expect(Math.max(...differences)).toBeLessThan(SAME_PICTURE);
+    keepFrames('opening', opening);
     await saveScreenshot(page, 'photo-flight-landed');
+
+    // The same picture where the flight starts and ends as on the screens it leaves and reaches,
+    // and between them, in every frame, the photo scaled to cover its box, at no other scale.
+    await expectFlight(
+      opening,
+      { box: tile, screen: grid },
+      { box: target, screen: landed },
+      photo,
+    );
+
+    // And back: from the page into the tile.
+    const closing = await flightFrames(page, () =>
+      page.getByRole('button', { name: 'Back' }).click(),
+    );
+    await tileView.waitFor();
+    const back = await page.screenshot();
+    keepFrames('closing', closing);
+    await expectFlight(
+      closing,
+      { box: target, screen: landed },
+      { box: tile, screen: back },
+      photo,
+    );
     expect(errors).toEqual([]);
   });
 });
+
+interface Frame {
+  readonly box: Box;
+  readonly png: Buffer;
+}
+
+/**
+ * The flight that `start` sets off, frame by frame: the page's clock is held and moved one frame
+ * at a time, with a screenshot of each. The clock runs freely again once the flight is over.
+ */
+async function flightFrames(page: Page, start: () => Promise<void>): Promise<Frame[]> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await start();
+  const flying = page.getByTestId('flying-photo');
+  for (let step = 0; step < 100 && (await flying.count()) === 0; step++)
+    await page.clock.runFor(16);
+  const frames: Frame[] = [];
+  for (let step = 0; step < 60 && (await flying.count()) > 0; step++) {
+    const box = (await flying.boundingBox())!;
+    // The photo is drawn over its tile copy once decoded; every frame waits for it.
+    await page.evaluate(() =>
+      Promise.all(
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="flying-photo"] img'),
+          (img) => img.decode().catch(() => undefined),
+        ),
+      ),
+    );
+    frames.push({ box, png: await page.screenshot() });
+    await page.clock.runFor(16);
+  }
+  await page.clock.resume();
+  await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+  return frames;
+}
+
+/** Keeps the frames under e2e-artifacts/, to be looked at. */
+function keepFrames(name: string, frames: Frame[]): void {
+  const folder = join(ARTIFACTS, 'flight-frames', name);
+  mkdirSync(folder, { recursive: true });
+  frames.forEach(({ png }, i) =>
+    writeFileSync(join(folder, `${String(i).padStart(2, '0')}.png`), png),
+  );
+}
+
+/**
+ * The flight starts at `from` showing what its screen showed there, ends at `to` showing what
+ * the screen it reaches shows there, and every frame between shows `photo` covering its box.
+ */
+async function expectFlight(
+  frames: Frame[],
+  from: { box: Box; screen: Buffer },
+  to: { box: Box; screen: Buffer },
+  photo: Buffer,
+): Promise<void> {
+  expect(frames.length).toBeGreaterThanOrEqual(8);
+  const first = frames[0];
+  const last = frames[frames.length - 1];
+  expectClose(first.box, from.box);
+  expectClose(last.box, to.box);
+  expect(
+    await meanDifference(await cut(first.png, from.box), await cut(from.screen, from.box)),
+  ).toBeLessThan(SAME_PICTURE);
+  expect(
+    await meanDifference(await cut(last.png, to.box), await cut(to.screen, to.box)),
+  ).toBeLessThan(SAME_PICTURE);
+  const differences: number[] = [];
+  for (const { box, png } of frames) {
+    differences.push(await meanDifference(await cut(png, box), await coverCrop(photo, box)));
+  }
+  expect(Math.max(...differences)).toBeLessThan(SAME_PICTURE);
+}

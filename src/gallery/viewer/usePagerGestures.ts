@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { pageAt, settlePage } from './paging';
+import { pageAt, swipeTarget } from './paging';
 import { SETTLE_MS, type PagerPosition } from './usePagerPosition';
 import { isZoomed, zoomTo, type PhotoZoom } from './usePhotoZoom';
 import { clampPan, clampScale, stateAfterPinch } from './zoom';
@@ -60,10 +60,8 @@ export function usePagerGestures(pager: PagerPosition, zoom: PhotoZoom, onSingle
       })
       .onEnd((event) => {
         if (isZoomed(transform) && position.get() === Math.round(position.get())) return;
-        // A swipe that caught the row still settling takes over from that settle: it is measured
-        // from the page the settle was bringing in, not from where the row happened to be.
         const moved = position.get() - start.get().position;
-        const target = settlePage(start.get().page + moved, -event.velocityX / page, count);
+        const target = swipeTarget(start.get().page, moved, -event.velocityX / page, count);
         position.set(withTiming(target, { duration: SETTLE_MS }));
         if (target !== shownPage.get()) {
           shownPage.set(target);
