@@ -36,25 +36,28 @@ async function swipeToNext(page: Page): Promise<void> {
 const addressIndex = (page: Page) => new URL(page.url()).searchParams.get('index');
 
 describe('paging the viewer in the browser', () => {
-  it('turns a page for each of twenty swipes, each starting 40 ms after the last release', async () => {
-    const { page, errors } = await openGallery(session.browser);
-    await openViewer(page, 0, titleOf(0));
-    for (let swipe = 0; swipe < 20; swipe++) {
-      await swipeToNext(page);
-      // The next swipe starts while this one's page is still settling.
-      await page.waitForTimeout(40);
-    }
-    await viewerTitle(page, titleOf(20)).waitFor();
-    // Settled on that page: it lies exactly in the window.
-    const photo = page.getByTestId('viewer-photo-20');
-    const window = (await page.getByTestId('photo-pager').boundingBox())!;
-    await eventually(
-      async () => (await photo.boundingBox())?.x,
-      (x) => x !== undefined && Math.abs(x - window.x) < 1,
-      { what: 'photo 20 settled in the window' },
-    );
-    expect(errors).toEqual([]);
-  });
+  // Each swipe but the slowest starts while the last one's page is still settling.
+  it.each([0, 40, 150])(
+    'turns a page for each of twenty swipes, each starting %i ms after the last release',
+    async (gap) => {
+      const { page, errors } = await openGallery(session.browser);
+      await openViewer(page, 0, titleOf(0));
+      for (let swipe = 0; swipe < 20; swipe++) {
+        await swipeToNext(page);
+        if (gap > 0) await page.waitForTimeout(gap);
+      }
+      await viewerTitle(page, titleOf(20)).waitFor();
+      // Settled on that page: it lies exactly in the window.
+      const photo = page.getByTestId('viewer-photo-20');
+      const window = (await page.getByTestId('photo-pager').boundingBox())!;
+      await eventually(
+        async () => (await photo.boundingBox())?.x,
+        (x) => x !== undefined && Math.abs(x - window.x) < 1,
+        { what: 'photo 20 settled in the window' },
+      );
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('keeps the address on the photo on screen, without an entry per page', async () => {
     const { page, errors } = await openApp(session.browser, '/PhotoViewer', {
