@@ -87,6 +87,28 @@ describe('paging the viewer in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('comes back to the photo it was paged to on Forward after Back', async () => {
+    const { page, errors } = await openGallery(session.browser);
+    await openViewer(page, 3, titleOf(3));
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await viewerTitle(page, titleOf(5)).waitFor();
+    await eventually(
+      () => addressIndex(page),
+      (index) => index === '5',
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await viewerTitle(page, titleOf(5)).waitFor({ state: 'detached' });
+    await eventually(
+      () => new URL(page.url()).pathname,
+      (path) => path === GALLERY_PATH,
+    );
+    await page.goForward();
+    await viewerTitle(page, titleOf(5)).waitFor();
+    expect(addressIndex(page)).toBe('5');
+    expect(errors).toEqual([]);
+  });
+
   it('moves the address while a dialog is open, and Back then closes the dialog', async () => {
     const { page, errors } = await openGallery(session.browser);
     await openViewer(page, 3, titleOf(3));
