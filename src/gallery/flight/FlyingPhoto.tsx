@@ -21,7 +21,10 @@ export interface FlyingPhotoProps {
   readonly from: Rect;
   /** Undefined while it is not known yet: the photo waits at `from`. */
   readonly to: Rect | undefined;
-  /** The tile copy, drawn at once where the photo's middle square lies (it is decoded already); the photo draws over it when ready. */
+  /**
+   * The tile copy (the photo's middle square), drawn at once where that square lies: it is
+   * decoded already. The photo draws over it when ready.
+   */
   readonly tile: AssetModule | undefined;
   readonly photo: AssetModule | undefined;
   /** The photo's width over its height; undefined when unknown (both pictures then cover the box). */
