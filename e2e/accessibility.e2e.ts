@@ -13,7 +13,7 @@ import {
   viewerTitle,
 } from './support/gallery';
 import { browserPerFile } from './support/session';
-import { CROP_BUTTON, SET_AS_WALLPAPER } from './support/names';
+import { CROP_BUTTON, SAVE_TO_PHOTOS, SET_AS_WALLPAPER } from './support/names';
 
 const session = browserPerFile();
 
@@ -329,6 +329,15 @@ describe('the whole journey with the keyboard alone', () => {
       Boolean,
       { what: 'focus on the viewer' },
     );
+
+    // The viewer reads from the top: Back first, then the floating buttons in their column.
+    await tabTo(page, 'Back');
+    expect(await tabStops(page, 4)).toEqual(['Zoom', 'Share', SET_AS_WALLPAPER, SAVE_TO_PHOTOS]);
+    // The photo on screen is in the accessibility tree; the next one, built beside it off
+    // screen, is not.
+    await page.getByTestId('viewer-photo-1').waitFor({ state: 'attached' });
+    expect(await page.getByRole('img', { name: 'tolve 134', exact: true }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'tolve 133', exact: true }).count()).toBe(0);
 
     // The crop screen takes focus, keeps Tab to its own controls, and Escape closes it as its
     // close button does, giving focus back to the button that opened it.

@@ -1,8 +1,21 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot } from './support/browser';
 import { eventually, openGallery, START_TIMEOUT, viewerTitle } from './support/gallery';
+import { cut, coverCrop, meanDifference } from './support/pixels';
 import { browserPerFile } from './support/session';
+
+const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+/**
+ * The largest mean difference per colour channel between two drawings of one picture: resampled
+ * at other sizes and cut a pixel apart they differ by a few levels; another crop of the photo
+ * differs by tens.
+ */
+const SAME_PICTURE = 6;
 
 const session = browserPerFile();
 
@@ -153,21 +166,117 @@ describe("the photo's flight in the browser", () => {
     expect(errors).toEqual([]);
   });
 
-  it('draws the middle of the flight (screenshot)', async () => {
+  it("shows the tile's picture at the start, the page's at the end and the photo between", async () => {
     const { page, errors } = await openGallery(session.browser, { clock: true });
-    await page.waitForTimeout(1500);
-    const tile = (await page.getByTestId('gallery-tile-3').boundingBox())!;
-    await page.clock.pauseAt(Date.now() + 1000);
-    await page.getByTestId('gallery-tile-3').click();
-    for (let step = 0; step < 100 && (await page.getByTestId('flying-photo').count()) === 0; step++)
-      await page.clock.runFor(16);
-    await page.clock.runFor(150);
-    const middle = (await page.getByTestId('flying-photo').boundingBox())!;
-    expect(middle.width).toBeGreaterThan(tile.width + 20);
-    expect(middle.width * middle.height).toBeLessThan(412 * 800);
-    await saveScreenshot(page, 'photo-flight-middle');
-    await page.clock.resume();
-    await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+    const tileView = page.getByTestId('gallery-tile-3');
+    await tileView.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    const tile = (await tileView.boundingBox())!;
+    const grid = await page.screenshot();
+
+    const opening = await flightFrames(page, () => tileView.click());
+    const photoView = page.getByTestId('viewer-photo-3').locator('img');
+    await photoView.evaluate((img: HTMLImageElement) => img.decode());
+    const target = await pageRect(page);
+    const landed = await page.screenshot();
+    const photoUrl = await photoView.evaluate((img: HTMLImageElement) => img.currentSrc);
+    const photo = Buffer.from(await (await page.request.get(photoUrl)).body());
+    keepFrames('opening', opening);
+    await saveScreenshot(page, 'photo-flight-landed');
+
+    // The same picture where the flight starts and ends as on the screens it leaves and reaches,
+    // and between them, in every frame, the photo scaled to cover its box, at no other scale.
+    await expectFlight(
+      opening,
+      { box: tile, screen: grid },
+      { box: target, screen: landed },
+      photo,
+    );
+
+    // And back: from the page into the tile.
+    const closing = await flightFrames(page, () =>
+      page.getByRole('button', { name: 'Back' }).click(),
+    );
+    await tileView.waitFor();
+    const back = await page.screenshot();
+    keepFrames('closing', closing);
+    await expectFlight(
+      closing,
+      { box: target, screen: landed },
+      { box: tile, screen: back },
+      photo,
+    );
     expect(errors).toEqual([]);
   });
 });
+
+interface Frame {
+  readonly box: Box;
+  readonly png: Buffer;
+}
+
+/**
+ * The flight that `start` sets off, frame by frame: the page's clock is held and moved one frame
+ * at a time, with a screenshot of each. The clock runs freely again once the flight is over.
+ */
+async function flightFrames(page: Page, start: () => Promise<void>): Promise<Frame[]> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await start();
+  const flying = page.getByTestId('flying-photo');
+  for (let step = 0; step < 100 && (await flying.count()) === 0; step++)
+    await page.clock.runFor(16);
+  const frames: Frame[] = [];
+  for (let step = 0; step < 60 && (await flying.count()) > 0; step++) {
+    const box = (await flying.boundingBox())!;
+    // The photo is drawn over its tile copy once decoded; every frame waits for it.
+    await page.evaluate(() =>
+      Promise.all(
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('[data-testid="flying-photo"] img'),
+          (img) => img.decode().catch(() => undefined),
+        ),
+      ),
+    );
+    frames.push({ box, png: await page.screenshot() });
+    await page.clock.runFor(16);
+  }
+  await page.clock.resume();
+  await page.getByTestId('photo-flight').waitFor({ state: 'detached' });
+  return frames;
+}
+
+/** Keeps the frames under e2e-artifacts/, to be looked at. */
+function keepFrames(name: string, frames: Frame[]): void {
+  const folder = join(ARTIFACTS, 'flight-frames', name);
+  mkdirSync(folder, { recursive: true });
+  frames.forEach(({ png }, i) =>
+    writeFileSync(join(folder, `${String(i).padStart(2, '0')}.png`), png),
+  );
+}
+
+/**
+ * The flight starts at `from` showing what its screen showed there, ends at `to` showing what
+ * the screen it reaches shows there, and every frame between shows `photo` covering its box.
+ */
+async function expectFlight(
+  frames: Frame[],
+  from: { box: Box; screen: Buffer },
+  to: { box: Box; screen: Buffer },
+  photo: Buffer,
+): Promise<void> {
+  expect(frames.length).toBeGreaterThanOrEqual(8);
+  const first = frames[0];
+  const last = frames[frames.length - 1];
+  expectClose(first.box, from.box);
+  expectClose(last.box, to.box);
+  expect(
+    await meanDifference(await cut(first.png, from.box), await cut(from.screen, from.box)),
+  ).toBeLessThan(SAME_PICTURE);
+  expect(
+    await meanDifference(await cut(last.png, to.box), await cut(to.screen, to.box)),
+  ).toBeLessThan(SAME_PICTURE);
+  const differences: number[] = [];
+  for (const { box, png } of frames) {
+    differences.push(await meanDifference(await cut(png, box), await coverCrop(photo, box)));
+  }
+  expect(Math.max(...differences)).toBeLessThan(SAME_PICTURE);
+}

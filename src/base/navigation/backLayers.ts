@@ -7,6 +7,7 @@
 export class BackLayers {
   private layers: { readonly id: string; readonly close: () => void }[] = [];
   private listeners = new Set<() => void>();
+  private addressWriter: ((params: Readonly<Record<string, string>>) => void) | undefined;
 
   /** `id` is open and `close` closes it; opening an open id again only updates `close`. */
   open(id: string, close: () => void): void {
@@ -37,6 +38,23 @@ export class BackLayers {
     this.changed();
     top.close();
     return true;
+  }
+
+  /**
+   * Puts `params` into the screen's address in place of their old values, adding no history
+   * entry, so that a reload or a shared address opens what is on screen now. Nothing happens
+   * where screens have no address (phones).
+   */
+  replaceAddressParams(params: Readonly<Record<string, string>>): void {
+    this.addressWriter?.(params);
+  }
+
+  /** The page history that writes the screen's address (the browser's); returns its removal. */
+  writeAddressWith(writer: (params: Readonly<Record<string, string>>) => void): () => void {
+    this.addressWriter = writer;
+    return () => {
+      if (this.addressWriter === writer) this.addressWriter = undefined;
+    };
   }
 
   subscribe(listener: () => void): () => void {

@@ -4,6 +4,8 @@ import { HistoryLayers, LAYER_ENTRY, type PageHistory } from './historyLayers';
 interface Entry {
   readonly page: string;
   readonly state: Record<string, unknown>;
+  /** The address bar's text while the entry is the current one. */
+  readonly address?: string;
 }
 
 /**
@@ -14,7 +16,7 @@ interface Entry {
 class Browser implements PageHistory {
   entries: Entry[] = [
     { page: 'gallery', state: { key: 'g' } },
-    { page: 'viewer', state: { key: 'v' } },
+    { page: 'viewer', state: { key: 'v' }, address: 'viewer?index=3' },
   ];
   at = 1;
   private pending = 0;
@@ -34,12 +36,24 @@ class Browser implements PageHistory {
     return this.entries[this.at].page;
   }
 
+  get address(): string | undefined {
+    return this.entries[this.at].address;
+  }
+
   pushState(state: unknown): void {
     this.entries = [
       ...this.entries.slice(0, this.at + 1),
-      { page: this.page, state: state as Record<string, unknown> },
+      { page: this.page, state: state as Record<string, unknown>, address: this.address },
     ];
     this.at += 1;
+  }
+
+  replaceState(state: unknown, address: string): void {
+    this.entries[this.at] = {
+      page: this.page,
+      state: state as Record<string, unknown>,
+      address,
+    };
   }
 
   back(): void {
@@ -82,7 +96,8 @@ type Step =
   | 'Back'
   | 'Back at once'
   | 'page above'
-  | 'entry replaced';
+  | 'entry replaced'
+  | 'paged';
 
 function run(browser: Browser, step: Step): void {
   switch (step) {
@@ -102,6 +117,10 @@ function run(browser: Browser, step: Step): void {
       return browser.back();
     case 'page above':
       return browser.pushPage('about');
+    case 'paged': {
+      const index = Number(/index=(\d+)/.exec(browser.address ?? '')?.[1] ?? 0) + 1;
+      return browser.follower.replaceAddress(`viewer?index=${index}`);
+    }
     case 'entry replaced': {
       // The navigator writes the current entry anew, without the layers' mark.
       const { [LAYER_ENTRY]: _mark, ...rest } = browser.entries[browser.at].state;
@@ -198,6 +217,56 @@ describe('HistoryLayers', () => {
     browser.settle();
     expect(browser.page).toBe(page);
     expect(browser.closed).toEqual(closedByBack);
+  });
+
+  it.each<[string, Step[], string]>([
+    ['paged: the entry moves with it', ['paged', 'paged'], 'viewer?index=5'],
+    [
+      'paged under a layer: Back closes it on the new address',
+      ['open dialog', 'paged', 'Back'],
+      'viewer?index=4',
+    ],
+    [
+      'paged under a layer that closes itself: its back lands on the new address',
+      ['open dialog', 'paged', 'dialog closes itself'],
+      'viewer?index=4',
+    ],
+    [
+      "paged while the layer's own back is under way",
+      ['open dialog', 'dialog closes itself', 'paged'],
+      'viewer?index=4',
+    ],
+    [
+      'paged under two layers: one Back closes one, the entry left holds the new address',
+      ['open crop', 'open dialog', 'paged', 'Back'],
+      'viewer?index=4',
+    ],
+    [
+      'paged under two layers, both closed by Back',
+      ['open crop', 'open dialog', 'paged', 'Back', 'Back'],
+      'viewer?index=4',
+    ],
+  ])('%s', (_name, steps, address) => {
+    const browser = new Browser();
+    for (const step of steps) run(browser, step);
+    browser.settle();
+    expect(browser.page).toBe('viewer');
+    expect(browser.address).toBe(address);
+    // No entry per page: only what the layers still hold above the viewer's own.
+    expect(browser.at).toBe(1 + (browser.layers.anyOpen ? 1 : 0));
+    // The viewer's own entry, below any layer's, has the new address too.
+    expect(browser.entries[1].address).toBe(address);
+  });
+
+  it('leaves the address of a page above the viewer alone', () => {
+    const browser = new Browser();
+    run(browser, 'page above');
+    browser.follower.replaceAddress('viewer?index=9');
+    expect(browser.entries.map((entry) => entry.address)).toEqual([
+      undefined,
+      'viewer?index=3',
+      undefined,
+    ]);
   });
 
   it('holds one entry however many layers are open, and none once all are closed', () => {

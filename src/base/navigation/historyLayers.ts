@@ -5,6 +5,8 @@ export interface PageHistory {
   readonly state: unknown;
   /** Adds an entry on the current address. */
   pushState(state: unknown): void;
+  /** Gives the current entry `state` and `address`, adding no entry. */
+  replaceState(state: unknown, address: string): void;
   /** Goes back one entry; the popstate of it arrives later. */
   back(): void;
 }
@@ -34,6 +36,8 @@ export class HistoryLayers {
   /** Our entry was left beneath a page above the screen after its layers closed. */
   private stale = false;
   private focused: boolean;
+  /** The screen's address, moved while our entry lay above the screen's own: written to it once back there. */
+  private addressBelow: string | undefined;
 
   constructor(
     private readonly layers: BackLayers,
@@ -64,12 +68,33 @@ export class HistoryLayers {
   }
 
   /**
+   * The screen's address changes in place (the photo on screen, say): the current entry is
+   * rewritten, its state kept, and while our entry lies above the screen's own, the screen's
+   * entry takes the address too as soon as it is the current one again, so that neither Back
+   * nor a reload there goes back to the old address.
+   */
+  replaceAddress(address: string): void {
+    // A page above the screen holds the current entry; the screen's is not ours to write.
+    if (!this.focused) return;
+    this.history.replaceState(this.history.state, address);
+    if (this.entryAdded || this.ownBack) this.addressBelow = address;
+  }
+
+  /** Back on the screen's own entry from ours: it takes the address moved meanwhile. */
+  private landedBelow(): void {
+    const address = this.addressBelow;
+    this.addressBelow = undefined;
+    if (address !== undefined) this.history.replaceState(this.history.state, address);
+  }
+
+  /**
    * A popstate, with the state of the entry it landed on. True when it was ours: the navigator
    * must not see it.
    */
   popState(landed: unknown): boolean {
     if (this.ownBack) {
       this.ownBack = false;
+      this.landedBelow();
       this.sync();
       return true;
     }
@@ -80,6 +105,7 @@ export class HistoryLayers {
       return false;
     }
     this.entryAdded = false;
+    this.landedBelow();
     this.layers.back();
     // Layers still open below the closed one get their entry back.
     this.sync();

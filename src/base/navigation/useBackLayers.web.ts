@@ -13,6 +13,7 @@ const browserHistory: PageHistory = {
     return window.history.state;
   },
   pushState: (state) => window.history.pushState(state, '', window.location.href),
+  replaceState: (state, address) => window.history.replaceState(state, '', address),
   back: () => window.history.back(),
 };
 
@@ -23,12 +24,18 @@ export function useBackLayers(): BackLayers {
   useEffect(() => {
     const follower = new HistoryLayers(layers, browserHistory, navigation.isFocused());
     const stop = follower.start();
+    const offAddress = layers.writeAddressWith((params) => {
+      const url = new URL(window.location.href);
+      for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
+      follower.replaceAddress(url.pathname + url.search + url.hash);
+    });
     const offFocus = navigation.addListener('focus', () => follower.focus());
     const offBlur = navigation.addListener('blur', () => follower.blur());
     // Backs reach this ahead of the navigator.
     const offPopState = onPopStateFirst((event) => follower.popState(event.state));
     return () => {
       stop();
+      offAddress();
       offFocus();
       offBlur();
       offPopState();

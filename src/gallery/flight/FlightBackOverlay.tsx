@@ -9,6 +9,7 @@ import { argbToCss } from '../../base/theme';
 import type { GalleryPartProps } from '../../ui';
 import type { FlyingPhoto as FlyingPhotoType } from './FlyingPhoto';
 import { isInside, type Rect } from './geometry';
+import { photoAspect } from './photoAspect';
 import { usePhotoFlights } from './usePhotoFlights';
 import { measureInWindow } from './useTileFlight';
 
@@ -71,6 +72,7 @@ function useFlightBack(config: GalleryConfig, body: React.RefObject<View | null>
     to: flight.to,
     tile: tileAssetSource(photo.image),
     photo: assetSource(photo.image),
+    aspect: photoAspect(photo.image),
     backdrop,
     direction: 'close',
     fade: flight.to === flight.from,

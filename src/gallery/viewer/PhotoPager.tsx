@@ -81,6 +81,8 @@ export const PhotoPager = memo(function PhotoPager({
             <View
               key={photos[i].image + i}
               style={[styles.page, { left: i * page, width: page, height: box.height }]}
+              // The neighbours are built ahead, off screen: not there for a screen reader.
+              aria-hidden={i !== current}
             >
               <Animated.View
                 style={[{ width: box.width, height: box.height }, i === current ? zoomStyle : null]}

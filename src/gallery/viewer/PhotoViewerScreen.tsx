@@ -11,6 +11,7 @@ import { usePhotoSharer } from '../share';
 import { ViewerWallpaperReactions } from '../wallpaper';
 
 import { PagerController } from './PagerController';
+import { useAddressFollowsPage } from './useAddressFollowsPage';
 import { useCropLayer, useCropScreenUp, useKeysHeldBack } from './useCropScreen';
 import { useViewerChrome } from './useViewerChrome';
 import { useViewerFlight } from './useViewerFlight';
@@ -47,6 +48,7 @@ function PhotoViewer({ config, index, layers }: PhotoViewerScreenProps & { layer
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, index), Math.max(0, photos.length - 1)),
   );
+  useAddressFollowsPage(layers, currentIndex);
   const chrome = useViewerChrome(controller);
   const insets = useViewerInsets();
   const viewerBackground = argbToCss(theme.colorScheme.background);

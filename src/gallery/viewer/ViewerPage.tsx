@@ -61,6 +61,8 @@ export function ViewerPage(props: ViewerPageProps) {
           />
         )}
         <CropBusyIndicator flow={props.cropFlow} />
+        {/* Before the buttons: Tab and a screen reader take the page in reading order, top first. */}
+        {chrome.controlsVisible && <ViewerTopBar title={props.title} />}
         {chrome.controlsVisible && (
           <ViewerControls
             onZoom={chrome.onZoom}
@@ -72,7 +74,6 @@ export function ViewerPage(props: ViewerPageProps) {
             lift={insets.lift}
           />
         )}
-        {chrome.controlsVisible && <ViewerTopBar title={props.title} />}
       </View>
       {cropping ? (
         // The crop screen shows its own banner: one hidden under it must not load or count.

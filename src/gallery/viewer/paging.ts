@@ -48,3 +48,19 @@ export function settlePage(position: number, velocity: number, count: number): n
   if (velocity <= -FLICK) return clampPage(Math.ceil(position) - 1, count);
   return pageAt(position, count);
 }
+
+/**
+ * Where a released swipe settles, given the page the row was headed for when the swipe began
+ * (the page it rested on, or the one a settle was bringing in) and how far the swipe moved it in
+ * pages. A swipe that catches a settle takes over from it: it counts from that settle's page,
+ * not from wherever the row happened to be on its way there.
+ */
+export function swipeTarget(
+  headedFor: number,
+  moved: number,
+  velocity: number,
+  count: number,
+): number {
+  'worklet';
+  return settlePage(headedFor + moved, velocity, count);
+}

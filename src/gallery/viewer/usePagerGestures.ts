@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { pageAt, settlePage } from './paging';
+import { pageAt, swipeTarget } from './paging';
 import { SETTLE_MS, type PagerPosition } from './usePagerPosition';
 import { isZoomed, zoomTo, type PhotoZoom } from './usePhotoZoom';
 import { clampPan, clampScale, stateAfterPinch } from './zoom';
@@ -15,7 +15,7 @@ const UNDERSHOOT = 0.75;
  * zooms about the fingers; a double tap cycles the zoom; a single tap is `onSingleTap`.
  */
 export function usePagerGestures(pager: PagerPosition, zoom: PhotoZoom, onSingleTap: () => void) {
-  const start = useSharedValue({ position: 0, scale: 1, tx: 0, ty: 0 });
+  const start = useSharedValue({ position: 0, page: 0, scale: 1, tx: 0, ty: 0 });
   const downAt = useSharedValue({ x: 0, y: 0 });
   const { count, page, position, shownPage, reportPage } = pager;
   const { transform, settled, doubleTapped } = zoom;
@@ -24,7 +24,14 @@ export function usePagerGestures(pager: PagerPosition, zoom: PhotoZoom, onSingle
     const { scale, tx, ty, bounds, shown, box } = transform;
     const begin = () => {
       'worklet';
-      start.set({ position: position.get(), scale: scale.get(), tx: tx.get(), ty: ty.get() });
+      // `page` is where the row was headed: the page it rests on, or the one a settle moves to.
+      start.set({
+        position: position.get(),
+        page: shownPage.get(),
+        scale: scale.get(),
+        tx: tx.get(),
+        ty: ty.get(),
+      });
     };
 
     const pan = Gesture.Pan()
@@ -53,7 +60,8 @@ export function usePagerGestures(pager: PagerPosition, zoom: PhotoZoom, onSingle
       })
       .onEnd((event) => {
         if (isZoomed(transform) && position.get() === Math.round(position.get())) return;
-        const target = settlePage(position.get(), -event.velocityX / page, count);
+        const moved = position.get() - start.get().position;
+        const target = swipeTarget(start.get().page, moved, -event.velocityX / page, count);
         position.set(withTiming(target, { duration: SETTLE_MS }));
         if (target !== shownPage.get()) {
           shownPage.set(target);

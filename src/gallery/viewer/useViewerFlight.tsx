@@ -43,6 +43,7 @@ export function useViewerFlight(
       to={box && containedRect(photoAspect(opened.image) ?? 0, { x: 0, y: 0, ...box })}
       tile={tileAssetSource(opened.image)}
       photo={assetSource(opened.image)}
+      aspect={photoAspect(opened.image)}
       backdrop={backdrop}
       direction="open"
       onLanded={onLanded}

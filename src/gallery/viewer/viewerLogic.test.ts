@@ -1,5 +1,5 @@
 import { controlsAfter, type ControlsEvent } from './controls';
-import { pageAt, pagerOffset, pageWidth, positionAt, settlePage } from './paging';
+import { pageAt, pagerOffset, pageWidth, positionAt, settlePage, swipeTarget } from './paging';
 import {
   clampPan,
   clampScale,
@@ -90,6 +90,23 @@ describe('pager with viewport fraction 1.1', () => {
     expect(settlePage(5.8, -1.5, 134)).toBe(5);
     expect(settlePage(5.7, 0, 134)).toBe(6);
     expect(settlePage(133.1, 2, 134)).toBe(133);
+  });
+
+  // Counted from the page the row was headed for when the swipe began.
+  it.each([
+    ['a slow swipe past half', 5, 0.6, 0, 6],
+    ['a short flick', 5, 0.2, 1.5, 6],
+    ['a short flick back', 5, -0.2, -1.5, 4],
+    ['a short slow swipe stays', 5, 0.2, 0, 5],
+    ['a flick at the last page', 133, 0.3, 2, 133],
+  ])('%s', (_, headedFor, moved, velocity, target) => {
+    expect(swipeTarget(headedFor, moved, velocity, 134)).toBe(target);
+  });
+
+  it('measured from where the row was, a flick catching the settle would turn no page', () => {
+    // The fault this guards against: 4.7 + 0.2 settles on 5, the page already headed for.
+    expect(settlePage(4.7 + 0.2, 1.5, 134)).toBe(5);
+    expect(swipeTarget(5, 0.2, 1.5, 134)).toBe(6);
   });
 });
 
