@@ -40,12 +40,17 @@ async function worstContrastBehind(page: Page, target: Locator): Promise<number>
   const rgb = (/rgba?\(([^)]+)\)/.exec(color)?.[1] ?? '').split(',').map(Number);
   expect(rgb.length).toBeGreaterThanOrEqual(3);
   const box = (await target.boundingBox())!;
-  await target.evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
+  // Held by its node: hidden, it leaves the accessibility tree its locator may match by.
+  const node = (await target.elementHandle())!;
+  await node.evaluate((n) => ((n as HTMLElement).style.visibility = 'hidden'));
   const shot = await page.screenshot({
     clip: { x: box.x, y: box.y, width: box.width, height: box.height },
   });
-  await target.evaluate((node) => ((node as HTMLElement).style.visibility = ''));
-  const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  await node.evaluate((n) => ((n as HTMLElement).style.visibility = ''));
+  const { data, info } = await sharp(shot)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   let worst = Infinity;
   for (let i = 0; i < info.width * info.height * 3; i += 3) {
     worst = Math.min(worst, contrast(rgb, [data[i], data[i + 1], data[i + 2]]));
@@ -59,7 +64,7 @@ async function expectBarReadable(page: Page, title: string): Promise<void> {
   await fadedIn(heading);
   const back = page.getByRole('button', { name: 'Back', exact: true });
   // The arrow is the glyph inside the button, not the button's whole tap area.
-  const arrow = back.locator('div[dir], div').last();
+  const arrow = back.locator('div[dir="auto"]');
   expect(await worstContrastBehind(page, heading)).toBeGreaterThanOrEqual(4.5);
   expect(await worstContrastBehind(page, arrow)).toBeGreaterThanOrEqual(3);
 }
@@ -120,8 +125,9 @@ async function expectViewerControlsInside(page: Page): Promise<void> {
     if (name === SAVE_TO_PHOTOS && (await control.count()) === 0) continue;
     await expectInside(page, control, name);
   }
-  await expectInside(page, page.getByTestId('banner-slot'), 'banner');
-  await expectInside(page, page.getByText('Test banner', { exact: true }), 'test banner');
+  // The gallery's strip stays built under the viewer; the viewer's comes later in the page.
+  await expectInside(page, page.getByTestId('banner-slot').last(), 'banner');
+  await expectInside(page, page.getByText('Test banner', { exact: true }).last(), 'test banner');
 }
 
 /** Every crop control on screen, and a frame at the upright screen's ratio that a finger can use. */
@@ -134,7 +140,7 @@ async function expectCropScreenUsable(page: Page): Promise<void> {
     await expectInside(page, radio, (await radio.getAttribute('aria-label')) ?? 'radio');
   }
   await expectInside(page, page.getByTestId('crop-handle'), 'crop handle');
-  await expectInside(page, page.getByTestId('banner-slot'), 'banner');
+  await expectInside(page, page.getByTestId('banner-slot').last(), 'banner');
   const window = page.viewportSize()!;
   const frame = await eventually(
     async () => (await page.getByTestId('crop-frame').boundingBox())!,
