@@ -162,6 +162,13 @@ async function turn(page: Page, size: Size): Promise<void> {
 
 const sizeName = (size: Size) => `${size.width}x${size.height}`;
 
+/** A screenshot once every icon font the screen asked for has arrived. */
+async function screenshotWhenDrawn(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(200);
+  await saveScreenshot(page, name);
+}
+
 describe('the viewer and the crop screen at every window size', () => {
   it.each([
     ['a phone held upright', PHONE, PHONE],
@@ -172,11 +179,11 @@ describe('the viewer and the crop screen at every window size', () => {
     await openViewer(page, 4, 'tolve 130');
     await turn(page, end);
     await expectViewerControlsInside(page);
-    await saveScreenshot(page, `layout-viewer-${sizeName(end)}`);
+    await screenshotWhenDrawn(page, `layout-viewer-${sizeName(end)}`);
 
     await page.getByRole('button', { name: SET_AS_WALLPAPER }).click();
     await expectCropScreenUsable(page);
-    await saveScreenshot(page, `layout-crop-${sizeName(end)}`);
+    await screenshotWhenDrawn(page, `layout-crop-${sizeName(end)}`);
     if (start !== end) {
       // Turned back and forth while the crop screen is open: laid out again each time.
       await turn(page, start);
@@ -218,7 +225,7 @@ describe('the gallery grid at every window size', () => {
       grid.x + grid.width + 0.5,
     );
     expect(first.height).toBeLessThan(grid.height);
-    await saveScreenshot(page, `layout-gallery-${sizeName(size)}`);
+    await screenshotWhenDrawn(page, `layout-gallery-${sizeName(size)}`);
     expect(errors).toEqual([]);
   });
 });
