@@ -17,7 +17,12 @@ export const START_TIMEOUT = 30000;
  */
 export async function openGallery(
   browser: Browser,
-  options: { query?: string; clock?: boolean; touch?: boolean } = {},
+  options: {
+    query?: string;
+    clock?: boolean;
+    touch?: boolean;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<AppPage> {
   const query = NO_INTERSTITIALS + (options.query ? `&${options.query}` : '');
   const app = await openApp(browser, GALLERY_PATH, { ...options, query });

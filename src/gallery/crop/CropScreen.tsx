@@ -12,14 +12,13 @@ import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useServices } from '../../services';
 import { usePressGuard } from '../press';
 import { leavesCropScreen, type CropFlow } from './CropFlow';
+import { CropBody } from './CropBody';
 import { CropView } from './CropView';
 import type { ViewRect } from './frameToPixelRect';
+import { naturalPortrait } from './naturalPortrait';
 import { PreviewSwitch } from './PreviewSwitch';
 import { WallpaperPreview, type PreviewMode } from './WallpaperPreview';
 
-const BAND_COLOR = `rgba(0, 0, 0, ${200 / 255})`;
-const TOP_BAND_HEIGHT = 16;
-const BOTTOM_BAND_HEIGHT = 80;
 const CROP_LABEL = 'Crop and set as wallpaper';
 
 export interface CropScreenProps {
@@ -41,6 +40,8 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
   const press = usePressGuard();
   const theme = useActivityTheme();
   const window = useWindowDimensions();
+  // The frame keeps the wallpaper's shape: the screen held upright, however it is turned now.
+  const screen = naturalPortrait(window);
   const { appBarTheme, colorScheme } = theme;
   const barColor = argbToCss(appBarTheme.backgroundColor ?? colorScheme.primary);
   const iconColor =
@@ -53,7 +54,7 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
       ? (frame: ViewRect) => (
           <WallpaperPreview
             mode={shown}
-            screenWidth={window.width}
+            screenWidth={screen.width}
             frameWidth={frame.width}
             description={
               shown === 'home' ? preview.homeScreenDescription : preview.lockScreenDescription
@@ -88,31 +89,26 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
         />
         <Appbar.Content title={title} titleStyle={textStyleToRN(appBarTheme.titleStyle)} />
       </Appbar.Header>
-      <View style={styles.body}>
-        <View style={[styles.band, { height: TOP_BAND_HEIGHT }]} />
-        {preview && <PreviewSwitch texts={preview} mode={shown} onChange={setMode} />}
-        {state.kind === 'CropImageReady' ? (
-          <CropView
-            photo={state.photo}
-            aspect={window.width / window.height}
-            controller={flow.controller}
-            photos={photos}
-            handleIconColor={argbToCss(colorScheme.onSecondary)}
-            frameOverlay={frameOverlay}
-          />
-        ) : (
-          <View style={styles.fill} />
-        )}
-        <View style={[styles.band, { height: BOTTOM_BAND_HEIGHT }]} />
-        <View
-          style={styles.buttonRow}
-          pointerEvents="box-none"
-          // Notes where the button's press began, taking nothing from it (it has no press-in).
-          onStartShouldSetResponderCapture={(event) => {
-            press.onPressIn(event);
-            return false;
-          }}
-        >
+      <CropBody
+        landscape={window.width > window.height}
+        previewSwitch={preview && <PreviewSwitch texts={preview} mode={shown} onChange={setMode} />}
+        cropView={
+          state.kind === 'CropImageReady' ? (
+            <CropView
+              photo={state.photo}
+              aspect={screen.width / screen.height}
+              controller={flow.controller}
+              photos={photos}
+              handleIconColor={argbToCss(colorScheme.onSecondary)}
+              frameOverlay={frameOverlay}
+            />
+          ) : (
+            <View style={styles.fill} />
+          )
+        }
+        // Notes where the button's press began (it has no press-in).
+        onButtonPressStart={press.onPressIn}
+        button={
           <FAB
             label={CROP_LABEL}
             icon={({ size, color }) => <Icon material={0xe1a3} size={size} color={color} />}
@@ -124,8 +120,8 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
             style={{ backgroundColor: argbToCss(colorScheme.secondary) }}
             color={argbToCss(colorScheme.onSecondary)}
           />
-        </View>
-      </View>
+        }
+      />
       <BannerSlot activity={gallery} />
     </View>
   );
@@ -133,14 +129,5 @@ export function CropScreen({ flow, title, gallery }: CropScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: 'black' },
   fill: { flex: 1 },
-  band: { backgroundColor: BAND_COLOR },
-  buttonRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: (BOTTOM_BAND_HEIGHT - 56) / 2,
-    alignItems: 'center',
-  },
 });

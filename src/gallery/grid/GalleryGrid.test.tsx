@@ -37,6 +37,10 @@ const grid = (onTilePress: (index: number) => void, retryKey: number) => (
 
 async function renderGrid(onTilePress: (index: number) => void = () => {}) {
   const rendered = render(grid(onTilePress, 0));
+  // Laid out as on a phone held upright (the test renderer's window is wider than one).
+  fireEvent(screen.getByTestId('gallery-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 760 } },
+  });
   // Icon fonts finish loading after the first render.
   await act(async () => {});
   return rendered;

@@ -11,7 +11,7 @@ import type { GalleryPhoto } from '../../base/config';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 
 import { GalleryGridTile } from './GalleryGridTile';
-import { GRID_COLUMNS, GRID_SPACING, gridRows, rowLayout, tileSize, type GridRow } from './layout';
+import { GRID_SPACING, gridColumns, gridRows, rowLayout, tileSize, type GridRow } from './layout';
 import { RefreshableList } from './RefreshableList';
 import type { ListScrollHandle } from './RefreshableList.types';
 
@@ -37,7 +37,10 @@ const WINDOW_SCREENS = 41;
 
 const keyOf = (row: GridRow) => `${row.first}:${row.photos[0]?.image}`;
 
-/** Two columns of square tiles, built as they scroll into view, inside pull-to-refresh. */
+/**
+ * Columns of square tiles (two on a phone held upright, more on wider windows), built as they
+ * scroll into view, inside pull-to-refresh.
+ */
 export function GalleryGrid({
   photos,
   listRef,
@@ -48,9 +51,11 @@ export function GalleryGrid({
   const theme = useActivityTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const size = tileSize(width);
+  // Laid out again on every size change: turning the phone or resizing the window.
+  const columns = gridColumns(width);
+  const size = tileSize(width, columns);
   const rowsPerScreen = Math.max(1, Math.ceil(window.height / (size + GRID_SPACING)));
-  const rows = useMemo(() => gridRows(photos, GRID_COLUMNS), [photos]);
+  const rows = useMemo(() => gridRows(photos, columns), [photos, columns]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),

@@ -1,11 +1,23 @@
 import type { GalleryPhoto } from '../../base/config';
 
-/** The grid's fixed geometry: two columns of square tiles, 4 px between rows and columns. */
-export const GRID_COLUMNS = 2;
+/** The grid's geometry: square tiles, 4 px between rows and columns, two columns on a phone. */
 export const GRID_SPACING = 4;
+const MIN_COLUMNS = 2;
+/**
+ * The widest a tile grows before the grid takes another column. Two columns fill any phone held
+ * upright; on a wider window (landscape, tablets) two would make each tile taller than the
+ * window, so the columns follow the width.
+ */
+export const MAX_TILE_WIDTH = 256;
 
-export function tileSize(gridWidth: number): number {
-  return Math.max(0, (gridWidth - GRID_SPACING * (GRID_COLUMNS - 1)) / GRID_COLUMNS);
+/** How many columns a grid `gridWidth` wide shows. */
+export function gridColumns(gridWidth: number): number {
+  const fit = Math.ceil((gridWidth + GRID_SPACING) / (MAX_TILE_WIDTH + GRID_SPACING));
+  return Math.max(MIN_COLUMNS, fit);
+}
+
+export function tileSize(gridWidth: number, columns = gridColumns(gridWidth)): number {
+  return Math.max(0, (gridWidth - GRID_SPACING * (columns - 1)) / columns);
 }
 
 /** Layout of grid row `row` (the list's items are rows of tiles), separators included. */
@@ -17,7 +29,7 @@ export function rowLayout(
   return { length: size, offset: (size + GRID_SPACING) * row, index: row };
 }
 
-/** One row of the grid: up to `GRID_COLUMNS` photos, the first of them at list index `first`. */
+/** One row of the grid: up to a row's worth of photos, the first of them at list index `first`. */
 export interface GridRow {
   readonly first: number;
   readonly photos: readonly GalleryPhoto[];

@@ -51,14 +51,18 @@ export function ViewerPage(props: ViewerPageProps) {
         testID="photo-viewer"
       >
         {insets.box && photos.length > 0 && (
-          <PhotoPager
-            photos={photos}
-            controller={controller}
-            box={insets.box}
-            onPageChange={props.onPageChange}
-            onSingleTap={chrome.onSingleTap}
-            onZoomState={chrome.onZoomState}
-          />
+          // Out of the flow: a pager sized for the last layout must not hold the body at that
+          // size when the window shrinks (turned to landscape), or the body never learns its new one.
+          <View style={StyleSheet.absoluteFill}>
+            <PhotoPager
+              photos={photos}
+              controller={controller}
+              box={insets.box}
+              onPageChange={props.onPageChange}
+              onSingleTap={chrome.onSingleTap}
+              onZoomState={chrome.onZoomState}
+            />
+          </View>
         )}
         <CropBusyIndicator flow={props.cropFlow} />
         {/* Before the buttons: Tab and a screen reader take the page in reading order, top first. */}

@@ -10,8 +10,19 @@ import { argbToCss, useActivityTheme } from '../../base/theme';
 // The platform's standard back arrow, as the activity screens' back button draws it.
 const BACK_ICON = Platform.OS === 'ios' ? 0xe093 : 0xe092;
 const TOP_BAR_HEIGHT = 56;
+/**
+ * How much of the page's background the scrim behind the bar lays over the photo. The configured
+ * bar may be see-through, its title and icons chosen to read on the page's background; at this
+ * strength they still read (4.5:1 for the title) over a black photo. Over the bare background the
+ * scrim matches it and cannot be seen.
+ */
+const SCRIM_OPACITY = 0.7;
 
-/** The top bar over the photo: the body extends behind it, so it never moves the photo. */
+/**
+ * The top bar over the photo: the body extends behind it, so it never moves the photo. Behind the
+ * bar lies a scrim of the page's background, so the photo under it (zoomed, or on a tall window)
+ * never takes the title and the back arrow's contrast away.
+ */
 export function ViewerTopBar({ title }: { title: string }) {
   const theme = useActivityTheme();
   const navigation = useNavigation();
@@ -25,10 +36,25 @@ export function ViewerTopBar({ title }: { title: string }) {
         {
           paddingTop: insets.top,
           height: TOP_BAR_HEIGHT + insets.top,
-          backgroundColor: argbToCss(bar.backgroundColor ?? theme.primaryColor),
         },
       ]}
     >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: argbToCss(theme.colorScheme.background), opacity: SCRIM_OPACITY },
+        ]}
+        pointerEvents="none"
+        testID="viewer-top-bar-scrim"
+      />
+      {/* The bar's own colour over the scrim: a solid configured colour hides it. */}
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: argbToCss(bar.backgroundColor ?? theme.primaryColor) },
+        ]}
+        pointerEvents="none"
+      />
       {navigation.canGoBack() && (
         <Pressable
           accessibilityRole="button"
