@@ -55,19 +55,29 @@
     return found;
   };
 
-  /** Whether the text node is drawn at all: in the page and not inside a `display: none`. */
-  const rendered = (node) => node.isConnected && !!node.parentElement?.checkVisibility();
+  /**
+   * Whether the text node is drawn at all: in the page and not inside a `display: none`; with
+   * `opaque`, not inside an element of opacity 0 either (a view kept in the page, faded out).
+   */
+  const rendered = (node, opaque = false) =>
+    node.isConnected &&
+    !!node.parentElement?.checkVisibility(
+      opaque ? { opacityProperty: true, checkOpacity: true } : undefined,
+    );
 
   /**
    * Resolves once one of `texts` is drawn in nodes added or changed from now on, with the time it
    * came into view and the time of the frame that painted it. Only new nodes, and nodes that were
    * in the page but hidden (a view built ahead and shown later), are looked at, so the probe
-   * stays cheap and text already on screen does not count.
+   * stays cheap and text already on screen does not count. With `opaque`, text counts only once
+   * no element around it has opacity 0: a panel kept in the page while hidden shows its text
+   * with the first frame of its fade-in.
    */
-  bench.whenTextAppears = (texts) =>
+  bench.whenTextAppears = (texts, opaque = false) =>
     new Promise((resolve) => {
+      const drawn = (node) => rendered(node, opaque);
       const present = document.body ? textNodesIn(document.body, texts) : [];
-      const waiting = new Set(present.filter((node) => !rendered(node)));
+      const waiting = new Set(present.filter((node) => !drawn(node)));
       const done = (node) => {
         observer.disconnect();
         const inDom = performance.now();
@@ -85,13 +95,13 @@
           const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
           for (const node of nodes) {
             for (const text of textNodesIn(node, texts)) {
-              if (rendered(text)) return done(text);
+              if (drawn(text)) return done(text);
               waiting.add(text);
             }
           }
         }
         if (!restyled) return;
-        for (const text of waiting) if (rendered(text)) return done(text);
+        for (const text of waiting) if (drawn(text)) return done(text);
       });
       observer.observe(document, {
         childList: true,
