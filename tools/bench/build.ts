@@ -192,11 +192,13 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'tools/fontPreload.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
-    'tools/byName/index.js',
-    'tools/byName/interactionManager.js',
-    'tools/byName/screens.js',
+    'tools/overrides.js',
     'tools/apps/paths.js',
     'tools/apps/metro.js',
+    // Every module the redirects point at, as the config names them all.
+    ...readdirSync(join(ROOT, 'tools/byName'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `tools/byName/${name}`),
   ]) {
     mkdirSync(join(project, dirname(file)), { recursive: true });
     copyFileSync(join(ROOT, file), join(project, file));

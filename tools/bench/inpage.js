@@ -38,6 +38,32 @@
     );
   bench.afterNextPaint = afterNextPaint;
 
+  /** The time at which the frame being produced now, from inside its animation callbacks, is. */
+  const afterThisPaint = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+
+  /**
+   * Tells whether the page is inside a frame's animation callbacks, from the callback this
+   * registers before the page's own (so it runs first in each frame) to the frame's paint.
+   */
+  const framePhase = () => {
+    const phase = { inside: false, stopped: false };
+    const mark = () => {
+      if (phase.stopped) return;
+      phase.inside = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (phase.inside = false);
+      channel.port2.postMessage(0);
+      requestAnimationFrame(mark);
+    };
+    requestAnimationFrame(mark);
+    return phase;
+  };
+
   const containsText = (node, texts) => {
     const content = node.nodeType === Node.TEXT_NODE ? node.data : node.textContent;
     return content ? texts.find((text) => content.includes(text)) : undefined;
@@ -55,23 +81,37 @@
     return found;
   };
 
-  /** Whether the text node is drawn at all: in the page and not inside a `display: none`. */
-  const rendered = (node) => node.isConnected && !!node.parentElement?.checkVisibility();
+  /**
+   * Whether the text node is drawn at all: in the page and not inside a `display: none`; with
+   * `opaque`, not inside an element of opacity 0 either (a view kept in the page, faded out).
+   */
+  const rendered = (node, opaque = false) =>
+    node.isConnected &&
+    !!node.parentElement?.checkVisibility(
+      opaque ? { opacityProperty: true, checkOpacity: true } : undefined,
+    );
 
   /**
    * Resolves once one of `texts` is drawn in nodes added or changed from now on, with the time it
    * came into view and the time of the frame that painted it. Only new nodes, and nodes that were
    * in the page but hidden (a view built ahead and shown later), are looked at, so the probe
-   * stays cheap and text already on screen does not count.
+   * stays cheap and text already on screen does not count. With `opaque`, text counts only once
+   * no element around it has opacity 0: a panel kept in the page while hidden shows its text
+   * with the first frame of its fade-in. A fade's step is set from the frame's animation
+   * callbacks, and that frame paints it: then the frame it is painted in is the current one.
    */
-  bench.whenTextAppears = (texts) =>
+  bench.whenTextAppears = (texts, opaque = false) =>
     new Promise((resolve) => {
+      const drawn = (node) => rendered(node, opaque);
+      const phase = opaque ? framePhase() : undefined;
       const present = document.body ? textNodesIn(document.body, texts) : [];
-      const waiting = new Set(present.filter((node) => !rendered(node)));
+      const waiting = new Set(present.filter((node) => !drawn(node)));
       const done = (node) => {
         observer.disconnect();
         const inDom = performance.now();
-        afterNextPaint().then((painted) =>
+        const inFrame = phase?.inside === true;
+        if (phase) phase.stopped = true;
+        (inFrame ? afterThisPaint() : afterNextPaint()).then((painted) =>
           resolve({ text: containsText(node, texts), inDom, painted }),
         );
       };
@@ -85,13 +125,13 @@
           const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
           for (const node of nodes) {
             for (const text of textNodesIn(node, texts)) {
-              if (rendered(text)) return done(text);
+              if (drawn(text)) return done(text);
               waiting.add(text);
             }
           }
         }
         if (!restyled) return;
-        for (const text of waiting) if (rendered(text)) return done(text);
+        for (const text of waiting) if (drawn(text)) return done(text);
       });
       observer.observe(document, {
         childList: true,

@@ -608,7 +608,10 @@ export interface SearchResult {
 
 const RESULT_MARKERS = ['null', 'No matches found', 'Error retrieving search data'];
 
-/** One "g" typed where the focus is: key down to the frame painting one of `markers`. */
+/**
+ * One "g" typed where the focus is: key down to the frame painting one of `markers`, the first in
+ * which nothing around it has opacity 0 (the results panel stays in the page while hidden).
+ */
 async function keystrokeTo(
   page: Page,
   markers: string[],
@@ -616,7 +619,7 @@ async function keystrokeTo(
 ): Promise<Painted & { ms: number }> {
   await page.evaluate(`window.__benchKey = {
     down: window.__bench.nextEvent('keydown'),
-    shown: window.__bench.whenTextAppears(${JSON.stringify(markers)}),
+    shown: window.__bench.whenTextAppears(${JSON.stringify(markers)}, true),
   }`);
   await page.keyboard.press('g');
   const { down, shown } = (await withTimeout(

@@ -23,7 +23,7 @@ import { useActionContext } from '../frame/useActionContext';
 import { useStoreInfoRead } from '../frame/useStoreInfoRead';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { SearchScopeProvider, useSearchScope } from '../search/SearchScope';
-import { showsResults } from '../search/types';
+import { barShown, showsResults } from '../search/types';
 import { CarouselGroup } from './CarouselGroup';
 import { ComponentGrid } from './ComponentGrid';
 import { dashboardBarExtent, DashboardTopBar } from './DashboardTopBar';
@@ -76,10 +76,11 @@ function DashboardBody({
 }) {
   const appConfig = useAppConfig();
   const insets = useSafeAreaInsets();
-  const { controller } = useSearchScope();
+  const { controller, searchBar } = useSearchScope();
   // Only whether results show matters here: the panel follows each search state itself, and
   // the grid is not drawn again for each keystroke.
   const showResults = useHolderSelection(controller, showsResults);
+  const searching = useHolderSelection(searchBar, barShown);
   const extent = dashboardBarExtent(config, insets.top);
 
   const [gridScroll] = useState(() => new Animated.Value(0));
@@ -138,6 +139,7 @@ function DashboardBody({
     <View style={styles.fill}>
       <CrossFade
         showSecond={showResults}
+        prepareSecond={searching}
         first={grid}
         second={
           <SearchResultsPanel

@@ -12,7 +12,7 @@ import { SearchBar } from '../search/SearchBar';
 import { SearchResultsPanel } from '../search/SearchResultsPanel';
 import { SearchScopeProvider, useSearchScope } from '../search/SearchScope';
 import { UnderSearchBar } from '../search/UnderSearchBar';
-import { showsResults } from '../search/types';
+import { barShown, showsResults } from '../search/types';
 import { frameActions } from './actions';
 import { CrossFade } from './CrossFade';
 import { elevationStyle, topBarColor, topBarElevation } from './elevation';
@@ -75,12 +75,14 @@ function ActivityFrame({ config, children }: ActivityScreenProps) {
  * not the bar, drawer and banner around it.
  */
 function ContentOrResults({ children }: { children: ReactNode }) {
-  const { controller } = useSearchScope();
+  const { controller, searchBar } = useSearchScope();
   // Only whether results show matters here; the panel follows each search state itself.
   const showResults = useHolderSelection(controller, showsResults);
+  const searching = useHolderSelection(searchBar, barShown);
   return (
     <CrossFade
       showSecond={showResults}
+      prepareSecond={searching}
       first={children}
       second={<SearchResultsPanel layout="frame" />}
     />

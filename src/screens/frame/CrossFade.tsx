@@ -1,30 +1,34 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { inertProps } from '../../base/a11y';
 import { motion } from '../../base/theme/motion';
+import { FadeLayer } from './FadeLayer';
 
 export const CROSS_FADE_MS = motion.crossFadeMs;
 
 export interface CrossFadeProps {
   /** Which child is shown: false the first, true the second. */
   showSecond: boolean;
+  /**
+   * Builds the second child, hidden, before it is first shown (while the search bar is open, say),
+   * so that showing it only updates what it draws.
+   */
+  prepareSecond?: boolean;
   first: ReactNode;
   second: ReactNode;
 }
 
 /**
- * Fades between two children stacked in the same box, the incoming one on top. The first child
- * stays mounted while hidden, so its scroll position survives a round trip to the second.
+ * Fades between two children stacked in the same box, the incoming one on top. Each child stays
+ * mounted while hidden, out of the pointer's, the Tab order's and screen readers' reach: the
+ * first keeps its scroll position over a round trip to the second, and the second is not built
+ * anew each time it is shown. The second is built only once it is first shown or prepared.
  */
-export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  // One node for the life of the fade: a new one per render would be attached to the value anew.
-  const [firstOpacity] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-  );
-  // Keeps the second child mounted while it fades out.
-  const [secondMounted, setSecondMounted] = useState(showSecond);
+export function CrossFade({ showSecond, prepareSecond = false, first, second }: CrossFadeProps) {
+  const [initialProgress] = useState(showSecond ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(initialProgress));
+  const [secondMounted, setSecondMounted] = useState(showSecond || prepareSecond);
+  if (!secondMounted && (showSecond || prepareSecond)) setSecondMounted(true);
   const shown = useRef(showSecond);
 
   useEffect(() => {
@@ -37,33 +41,31 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
       duration: CROSS_FADE_MS,
       useNativeDriver: true,
     });
-    animation.start(({ finished }) => {
-      if (finished) setSecondMounted(showSecond);
-    });
+    animation.start();
     return () => animation.stop();
   }, [showSecond, progress]);
 
   return (
     <View style={styles.box}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
-        pointerEvents={showSecond ? 'none' : 'auto'}
-        accessibilityElementsHidden={showSecond}
-        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
-        {...inertProps(showSecond)}
+      <FadeLayer
+        progress={progress}
+        shownAt={0}
+        initialProgress={initialProgress}
+        shown={!showSecond}
       >
         {first}
-      </Animated.View>
+      </FadeLayer>
+      {/* Until it is first shown or prepared, the progress has stayed at 0: the second mounts
+          hidden, or shown if it is shown from the start. */}
       {secondMounted || showSecond ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: showSecond ? 1 : 0 }]}
-          pointerEvents={showSecond ? 'auto' : 'none'}
-          accessibilityElementsHidden={!showSecond}
-          importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
-          {...inertProps(!showSecond)}
+        <FadeLayer
+          progress={progress}
+          shownAt={1}
+          initialProgress={initialProgress}
+          shown={showSecond}
         >
           {second}
-        </Animated.View>
+        </FadeLayer>
       ) : null}
     </View>
   );

@@ -89,6 +89,27 @@ describe('SearchResultsPanel', () => {
     });
     expect(screen.getByText('No matches found')).toBeOnTheScreen();
   });
+
+  it('draws an empty list with no search, and adds the first results to that same list', async () => {
+    const { search, controller } = renderPanel();
+    const list = () => screen.getByTestId('search-results').children[0];
+    const empty = list();
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+
+    await act(async () => {
+      const running = controller.search('tolve', config);
+      search.answer([{ activity: gallery }]);
+      await running;
+    });
+    expect(screen.getByRole('button', { name: /^Morvella/ })).toBeOnTheScreen();
+    expect(list()).toBe(empty);
+
+    // The field emptied: the rows go, and nothing says that nothing matched.
+    await act(() => controller.search('', config));
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('No matches found')).toBeNull();
+  });
 });
 
 describe('rowKeys', () => {

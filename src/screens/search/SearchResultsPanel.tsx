@@ -37,7 +37,10 @@ export interface SearchResultsPanelProps {
   onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
 }
 
-/** The screen's search outcome: a spinner, a fixed message, or the matched activities. */
+/**
+ * The screen's search outcome: a spinner, a fixed message, or the matched activities; with no
+ * search, an empty list.
+ */
 export function SearchResultsPanel({
   layout,
   contentInsetTop = 0,
@@ -63,9 +66,11 @@ export function SearchResultsPanel({
         />
       </View>
     );
-  } else if (state.results.length === 0) {
+  } else if (state.results.length === 0 && state.type !== 'SearchIdle') {
     body = <Message text="No matches found" style={messageStyle} inset={inset} />;
   } else {
+    // No search (the panel hidden, or fading out): the list stays, empty, so that the next
+    // keystroke's results only add their rows to it.
     body = (
       <Animated.ScrollView
         contentContainerStyle={layout === 'dashboard' ? inset : styles.frameList}

@@ -35,6 +35,9 @@ export type SearchState =
 /** Whether a state replaces the screen's content with the results panel. */
 export const showsResults = (state: SearchState): boolean => state.type !== 'SearchIdle';
 
+/** Whether the search bar is open: the results panel is built, hidden, for its first keystroke. */
+export const barShown = (state: SearchBarState): boolean => state.type === 'SearchBarShown';
+
 interface Focusable {
   focus(): void;
   blur(): void;

@@ -1,0 +1,47 @@
+// Browser implementation; FadeLayer.tsx is the phone one. The browser has no UI thread to run the
+// fade on: an animated view would be drawn again by React at each step, in a task after the frame
+// the step was computed for, so the fade's first step, and the results it brings in, would reach
+// the screen a frame late, and every step would cost a render. The layer's element takes each
+// step's opacity as the step is computed instead.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inertProps } from '../../base/a11y';
+import type { FadeLayerProps } from './FadeLayer.types';
+
+export type { FadeLayerProps } from './FadeLayer.types';
+
+const opacityAt = (progress: number, shownAt: 0 | 1): number =>
+  shownAt === 1 ? progress : 1 - progress;
+
+/** One of a cross-fade's two layers: its element's opacity follows the progress. */
+export function FadeLayer({ progress, shownAt, initialProgress, shown, children }: FadeLayerProps) {
+  const ref = useRef<View>(null);
+  // The opacity it mounts with, the same object at every render so that React never writes it
+  // again over the steps set below.
+  const [initial] = useState(() => ({ opacity: opacityAt(initialProgress, shownAt) }));
+  useLayoutEffect(() => {
+    const id = progress.addListener(({ value }) => {
+      const element = ref.current as unknown as HTMLElement | null;
+      if (element) element.style.opacity = String(opacityAt(value, shownAt));
+    });
+    return () => progress.removeListener(id);
+  }, [progress, shownAt]);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, initial, shown ? styles.top : styles.under]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...inertProps(!shown)}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { zIndex: 1 },
+  under: { zIndex: 0 },
+});
