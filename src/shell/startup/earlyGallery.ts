@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
 
 import type { AppConfig, GalleryConfig } from '../../base/config/types';
-import { GRID_COLUMNS, GRID_SPACING, tileSize } from '../../gallery/grid/layout';
+import { GRID_SPACING, gridColumns, tileSize } from '../../gallery/grid/layout';
 import { fetchGalleryChunk } from '../later';
 import { openingRoute } from './earlyPictures';
 
@@ -22,7 +22,7 @@ export function opensOnGallery(config: AppConfig): boolean {
 export function tilesPerScreen(width: number, height: number): number {
   const size = tileSize(width);
   if (size <= 0) return 0;
-  return Math.ceil(height / (size + GRID_SPACING)) * GRID_COLUMNS;
+  return Math.ceil(height / (size + GRID_SPACING)) * gridColumns(width);
 }
 
 export interface OpeningGalleryLoads {
