@@ -206,6 +206,24 @@ describe('warnings', () => {
   });
 });
 
+describe("a drawer's header", () => {
+  it('warns when the title cannot be read on the primary colour of a dark scheme', () => {
+    const definition = JSON.parse(readFileSync(join(ROOT, 'apps', 'tarnwood', 'app.json'), 'utf8'));
+    expect(checkApp('tarnwood', join(ROOT, 'apps', 'tarnwood'), FILE, definition).warnings).toEqual(
+      [],
+    );
+    definition.theme.colorScheme.primary = '0xFF9FD3BD';
+    definition.theme.colorScheme.onPrimary = '0xFF0B1F17';
+    const app = checkApp('tarnwood', join(ROOT, 'apps', 'tarnwood'), FILE, definition);
+    expect(app.errors).toEqual([]);
+    expect(app.warnings.map(problemText)).toEqual([
+      expect.stringMatching(
+        /^apps\/test\/app\.json: theme\.colorScheme\.onSurface the drawer header title #E3ECE6 on #9FD3BD has a contrast of 1\.\d:1, under 4\.5:1$/,
+      ),
+    ]);
+  });
+});
+
 describe('the unknown app', () => {
   it.each([
     ['an id that is no folder name', '../morvella', '"../morvella" is no app id'],
