@@ -9,6 +9,9 @@
  */
 import { z } from 'zod';
 
+import { TEXT_ROLES } from './theme';
+import type { TextRole } from './types';
+
 /** 0xAARRGGBB, as the configuration writes colours. */
 const color = z
   .string()
@@ -110,25 +113,9 @@ const appBar = z.strictObject({
   navigationBarColor: color,
 });
 
-const TEXT_ROLES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const;
-
 const textRoleStyles = z.strictObject(
   Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyle])) as Record<
-    (typeof TEXT_ROLES)[number],
+    TextRole,
     typeof textStyle
   >,
 );
@@ -390,4 +377,3 @@ export type AppBarDefinition = z.infer<typeof appBar>;
 export type IconStyleDefinition = z.infer<typeof iconStyle>;
 export type ColorSchemeDefinition = z.infer<typeof colorScheme>;
 export type ThemeDefinition = AppDefinition['theme'];
-export const TEXT_ROLE_NAMES = TEXT_ROLES;
