@@ -474,7 +474,16 @@ async function main(): Promise<void> {
       const query = median(result.query);
       const ratios = pairedRatios(result.app, result.echo);
       const floorRatios = pairedRatios(floor.app, floor.echo);
+      const floorAppRatios = pairedRatios(result.app, floor.app);
       return [
+        {
+          measure: `one search keystroke to results painted, against the bare field page's (${RUNS} rounds)`,
+          app: withSpread(result.app, ms),
+          baseline: `${withSpread(floor.app, ms)} bare page of this stack: a field and one result row`,
+          ratio: roundRatios(floorAppRatios, 1.15),
+          budget: '≤ 1.15×',
+          met: floorAppRatios.length ? yes(median(floorAppRatios) <= 1.15) : 'n/a',
+        },
         {
           measure: `search query: CPU inside \`search\` per keystroke (${RUNS} rounds)`,
           app: `${ms(query)} (first ${ms(result.query[0])})`,
@@ -544,19 +553,21 @@ async function main(): Promise<void> {
           `TBT ${m((r) => r.tbt).toFixed(0)} ms, CLS ${m((r) => r.cls).toFixed(3)})`
         );
       };
-      const row = (page: 'dashboard' | 'gallery', budget: boolean): Row => {
+      // The dashboard must reach its score in every run; the gallery link by its median.
+      const row = (page: 'dashboard' | 'gallery', least: number, everyRun: boolean): Row => {
         const runs = defined(results[page]);
-        const score = runs.length ? median(runs.map((r) => r.score)) : undefined;
+        const scores = runs.map((r) => r.score);
+        const met = everyRun ? scores.every((score) => score >= least) : median(scores) >= least;
         return {
-          measure: `Lighthouse mobile performance, ${page} (median of ${runs.length})`,
+          measure: `Lighthouse mobile performance, ${page} (median of ${runs.length}; each run ${scores.join(', ')})`,
           app: runs.length ? figures(runs) : 'n/a',
           baseline,
           ratio: '',
-          budget: budget ? '≥ 90' : 'report',
-          met: !budget ? '' : score === undefined ? 'n/a' : yes(score >= 90),
+          budget: everyRun ? `≥ ${least} in every run` : `≥ ${least}`,
+          met: runs.length ? yes(met) : 'n/a',
         };
       };
-      return [row('dashboard', true), row('gallery', false)];
+      return [row('dashboard', 90, true), row('gallery', 85, false)];
     } finally {
       appServer.server.close();
       stackServer.server.close();
