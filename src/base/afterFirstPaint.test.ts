@@ -102,23 +102,42 @@ describe('afterFirstPaint', () => {
 describe('afterFirstScreen', () => {
   let frames: (() => void)[];
 
-  /** A picture of the page, loading until the test says it has loaded or failed. */
+  /** A picture of the page, loading until the test settles it, then decoding until it says. */
   class FakePicture {
     complete = false;
     private readonly listeners = new Map<string, () => void>();
+    private decoded!: (ok: boolean) => void;
+    private readonly decoding = new Promise<boolean>((resolve) => (this.decoded = resolve));
     addEventListener(type: string, listener: () => void) {
       this.listeners.set(type, listener);
+    }
+    decode(): Promise<void> {
+      return this.decoding.then((ok) => {
+        if (!ok) throw new Error('EncodingError');
+      });
     }
     settle(type: 'load' | 'error') {
       this.complete = true;
       this.listeners.get(type)?.();
+      if (type === 'error') this.decoded(false);
+    }
+    finishDecoding() {
+      this.decoded(true);
     }
   }
 
-  const runFrames = () => {
+  const loadedPicture = () => {
+    const picture = new FakePicture();
+    picture.complete = true;
+    picture.finishDecoding();
+    return picture;
+  };
+
+  /** The frames asked for so far, then the tasks set from them (not the wait's own limit). */
+  const runFrames = async () => {
+    await jest.advanceTimersByTimeAsync(0);
     for (const frame of frames.splice(0)) frame();
-    // The tasks set from those frames, not the wait's own limit.
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
   };
 
   beforeEach(() => {
@@ -135,68 +154,79 @@ describe('afterFirstScreen', () => {
     Object.assign(globals, saved);
   });
 
-  it('runs after the first paint when the pictures in the page are already in', () => {
-    const loaded = new FakePicture();
-    loaded.complete = true;
+  it('runs a task after the first paint on a page without pictures', async () => {
     const task = jest.fn();
-    afterFirstScreen(task, { images: [loaded] });
+    afterFirstScreen(task, { images: [] });
     expect(task).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('with its pictures in and decoded, runs two frames after the first paint', async () => {
+    const task = jest.fn();
+    afterFirstScreen(task, { images: [loadedPicture(), loadedPicture()] });
+    await jest.advanceTimersByTimeAsync(1);
+    await runFrames();
+    expect(task).not.toHaveBeenCalled(); // the frame that draws them has not been shown yet
+    await runFrames();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['both load', ['load', 'load']],
-    ['one fails', ['load', 'error']],
+    ['it loads and decodes', 'load'],
+    ['it fails', 'error'],
   ] as const)(
-    'waits until the pictures still loading at the paint are settled (%s), then two frames',
-    (_, outcomes) => {
-      const pictures = [new FakePicture(), new FakePicture()];
+    'waits for a picture still loading at the paint until %s, then two frames',
+    async (_, outcome) => {
+      const picture = new FakePicture();
       const task = jest.fn();
-      afterFirstScreen(task, { images: pictures });
-      jest.advanceTimersByTime(1); // the paint's task
-      runFrames();
+      afterFirstScreen(task, { images: [loadedPicture(), picture] });
+      await jest.advanceTimersByTimeAsync(1);
+      await runFrames();
+      await runFrames();
       expect(task).not.toHaveBeenCalled();
 
-      pictures[0].settle(outcomes[0]);
-      runFrames();
+      picture.settle(outcome);
+      await runFrames();
+      if (outcome === 'load') {
+        // Arrived but not decoded: not drawn yet.
+        await runFrames();
+        expect(task).not.toHaveBeenCalled();
+        picture.finishDecoding();
+        await runFrames();
+      }
       expect(task).not.toHaveBeenCalled();
-
-      pictures[1].settle(outcomes[1]);
-      expect(task).not.toHaveBeenCalled();
-      runFrames();
-      expect(task).not.toHaveBeenCalled(); // the frame that draws it has not been shown yet
-      runFrames();
+      await runFrames();
       expect(task).toHaveBeenCalledTimes(1);
 
-      pictures[1].settle('load');
-      runFrames();
-      runFrames();
+      await runFrames();
+      await runFrames();
       expect(task).toHaveBeenCalledTimes(1);
     },
   );
 
-  it('stops waiting for a picture that never arrives', () => {
+  it('stops waiting for a picture that never arrives', async () => {
     const task = jest.fn();
     afterFirstScreen(task, { images: [new FakePicture()] });
-    jest.advanceTimersByTime(1); // the paint's task
-    jest.advanceTimersByTime(FIRST_PICTURES_WAIT_MS - 1);
-    runFrames();
+    await jest.advanceTimersByTimeAsync(1); // the paint's task
+    await jest.advanceTimersByTimeAsync(FIRST_PICTURES_WAIT_MS - 10);
+    for (const frame of frames.splice(0)) frame();
     expect(task).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    runFrames();
-    runFrames();
+    await jest.advanceTimersByTimeAsync(10);
+    await runFrames();
+    await runFrames();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the first paint before looking at the pictures', () => {
+  it('waits for the first paint before looking at the pictures', async () => {
     FakePaintObserver.buffered = [];
     const task = jest.fn();
     afterFirstScreen(task, { images: [] });
-    jest.runAllTimers();
+    await jest.advanceTimersByTimeAsync(100);
     expect(task).not.toHaveBeenCalled();
     FakePaintObserver.paint('first-contentful-paint');
-    jest.runAllTimers();
+    await jest.advanceTimersByTimeAsync(1);
     expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -32,32 +32,48 @@ export function afterNextFrame(task: () => void): void {
 /** Longest wait, from the first paint, for the pictures that paint put on screen. */
 export const FIRST_PICTURES_WAIT_MS = 3000;
 
+/** A picture of the page, as `afterFirstScreen` reads it. */
+export interface PagePicture {
+  readonly complete: boolean;
+  addEventListener(type: 'load' | 'error', listener: () => void, options: { once: true }): void;
+  /** Resolves once the picture can be drawn without waiting for its decoding. */
+  decode(): Promise<void>;
+}
+
 /** The parts of a page `afterFirstScreen` reads; the page itself unless a test hands in another. */
 export interface PicturePage {
-  readonly images: ArrayLike<{
-    readonly complete: boolean;
-    addEventListener(type: 'load' | 'error', listener: () => void, options: { once: true }): void;
-  }>;
+  readonly images: ArrayLike<PagePicture>;
+}
+
+/** Resolves once `picture` has arrived (or failed) and is decoded, ready to be drawn. */
+function pictureReady(picture: PagePicture): Promise<void> {
+  const arrived = picture.complete
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        picture.addEventListener('load', () => resolve(), { once: true });
+        picture.addEventListener('error', () => resolve(), { once: true });
+      });
+  // A picture that failed does not decode; it is settled all the same.
+  return arrived.then(() => picture.decode()).catch(() => {});
 }
 
 /**
  * Runs `task` once the first screen is complete: its content painted (`afterFirstPaint`) and the
- * pictures in the page by then loaded, or failed, and drawn; at most `FIRST_PICTURES_WAIT_MS`
- * after the paint. Downloads started from here do not share the link with the pictures the user
- * is looking at, the largest of which is the moment the page counts as loaded. Without a page
- * (phones), the same as `afterFirstPaint`.
+ * pictures in the page by then loaded, or failed, decoded and drawn; at most
+ * `FIRST_PICTURES_WAIT_MS` after the paint. Downloads started from here do not share the link
+ * with the pictures the user is looking at, the largest of which is the moment the page counts
+ * as loaded. Without a page (phones), the same as `afterFirstPaint`.
  */
 export function afterFirstScreen(
   task: () => void,
   page: PicturePage | undefined = globalThis.document,
 ): void {
   afterFirstPaint(() => {
-    const loading = page === undefined ? [] : Array.from(page.images).filter((p) => !p.complete);
-    if (loading.length === 0) {
+    const pictures = page === undefined ? [] : Array.from(page.images);
+    if (pictures.length === 0) {
       task();
       return;
     }
-    let left = loading.length;
     let done = false;
     const finish = () => {
       if (done) return;
@@ -68,13 +84,6 @@ export function afterFirstScreen(
       afterNextFrame(() => afterNextFrame(task));
     };
     const timer = setTimeout(finish, FIRST_PICTURES_WAIT_MS);
-    const settled = () => {
-      left -= 1;
-      if (left === 0) finish();
-    };
-    for (const picture of loading) {
-      picture.addEventListener('load', settled, { once: true });
-      picture.addEventListener('error', settled, { once: true });
-    }
+    void Promise.all(pictures.map(pictureReady)).then(finish);
   });
 }

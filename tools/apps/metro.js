@@ -66,4 +66,9 @@ function withTemplateApp(config) {
   return config;
 }
 
-module.exports = { resolveTemplateApp, withTemplateApp, buildDigest };
+/** The chosen app's build settings (each the environment's or the definition's); none without apps. */
+function chosenAppSettings() {
+  return prepareChosenApp()?.extra;
+}
+
+module.exports = { resolveTemplateApp, withTemplateApp, buildDigest, chosenAppSettings };
