@@ -105,6 +105,7 @@ describe('afterFirstScreen', () => {
   /** A picture of the page, loading until the test settles it, then decoding until it says. */
   class FakePicture {
     complete = false;
+    loading = 'eager';
     private readonly listeners = new Map<string, () => void>();
     private decoded!: (ok: boolean) => void;
     private readonly decoding = new Promise<boolean>((resolve) => (this.decoded = resolve));
@@ -205,6 +206,15 @@ describe('afterFirstScreen', () => {
       expect(task).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('does not wait for a lazy picture, which loads only once scrolled into view', async () => {
+    const lazy = new FakePicture();
+    lazy.loading = 'lazy';
+    const task = jest.fn();
+    afterFirstScreen(task, { images: [lazy] });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 
   it('stops waiting for a picture that never arrives', async () => {
     const task = jest.fn();

@@ -35,6 +35,8 @@ export const FIRST_PICTURES_WAIT_MS = 3000;
 /** A picture of the page, as `afterFirstScreen` reads it. */
 export interface PagePicture {
   readonly complete: boolean;
+  /** A lazy picture out of view never arrives on its own, and nobody is looking at it. */
+  readonly loading: string;
   addEventListener(type: 'load' | 'error', listener: () => void, options: { once: true }): void;
   /** Resolves once the picture can be drawn without waiting for its decoding. */
   decode(): Promise<void>;
@@ -69,7 +71,8 @@ export function afterFirstScreen(
   page: PicturePage | undefined = globalThis.document,
 ): void {
   afterFirstPaint(() => {
-    const pictures = page === undefined ? [] : Array.from(page.images);
+    const pictures =
+      page === undefined ? [] : Array.from(page.images).filter((p) => p.loading !== 'lazy');
     if (pictures.length === 0) {
       task();
       return;
