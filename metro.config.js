@@ -1,7 +1,6 @@
 // Expo's Metro setup with Sentry's additions (a debug id in every bundle and its source map, so
 // that phone reports are matched to the uploaded maps and symbolicated), the compile hint on the
-// browser build's scripts, the first frame's fonts asked for from the page's head and the
-// connection to the telemetry service opened from there, the fonts cut
+// browser build's scripts and the first frame's fonts asked for from the page's head, the fonts cut
 // down to what the app draws (WOFF2 in the browser), and without the
 // icon set Paper would draw its own default icons with: this app hands Paper every icon it draws,
 // so the set's glyph-name map (about 190 KB) would only weigh on the first script.
@@ -16,7 +15,6 @@ const {
 const { withCompileHint } = require('./tools/compileHint');
 const { withFontPreloads } = require('./tools/fontPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
-const { withPreconnects } = require('./tools/preconnect');
 const { resolveByName } = require('./tools/byName');
 const { checkOverrides } = require('./tools/overrides');
 const { resolveTemplateApp, withTemplateApp } = require('./tools/apps/metro');
@@ -55,7 +53,5 @@ const withoutBrowserOnlySentry = (metroConfig) =>
   withSentryFeedbackResolver(withSentryResolver(metroConfig, undefined), undefined);
 
 module.exports = withTemplateApp(
-  withoutBrowserOnlySentry(
-    withFontSubsets(withPreconnects(withFontPreloads(withCompileHint(config)))),
-  ),
+  withoutBrowserOnlySentry(withFontSubsets(withFontPreloads(withCompileHint(config)))),
 );

@@ -66,9 +66,4 @@ function withTemplateApp(config) {
   return config;
 }
 
-/** The chosen app's build settings (each the environment's or the definition's); none without apps. */
-function chosenAppSettings() {
-  return prepareChosenApp()?.extra;
-}
-
-module.exports = { resolveTemplateApp, withTemplateApp, buildDigest, chosenAppSettings };
+module.exports = { resolveTemplateApp, withTemplateApp, buildDigest };

@@ -190,7 +190,6 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'metro.config.js',
     'tools/compileHint.js',
     'tools/fontPreload.js',
-    'tools/preconnect.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
     'tools/overrides.js',
