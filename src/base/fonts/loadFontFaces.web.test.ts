@@ -49,7 +49,8 @@ const fonts = new Set<FakeFontFace>();
 Object.assign(globalThis, {
   FontFace: FakeFontFace,
   PerformanceObserver: FakePaintObserver,
-  document: { fonts },
+  // A page without pictures: the later faces wait for the first paint alone.
+  document: { fonts, images: [] },
 });
 
 describe('browser font loading', () => {

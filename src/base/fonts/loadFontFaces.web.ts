@@ -3,7 +3,7 @@
 // the browser restyle the whole page, on the way to the first frame.
 import { Asset } from 'expo-asset';
 
-import { afterFirstPaint } from '../afterFirstPaint';
+import { afterFirstScreen } from '../afterFirstPaint';
 
 const declared = new Map<string, FontFace>();
 const loads = new Map<string, Promise<void>>();
@@ -53,8 +53,8 @@ function loadFace(name: string, source: number | string): Promise<void> {
 export const LOADS_FACES_LATER = true;
 
 /**
- * Adds faces to the page at once and loads them once the page has painted its first content, so
- * they share no bandwidth with the first frame. A text drawn in one of them before then makes the
+ * Adds faces to the page at once and loads them once the first screen and its pictures are
+ * painted, so they share no bandwidth with them. A text drawn in one of them before then makes the
  * browser load it and waits for it (hidden) rather than showing another font. Possible in the
  * browser: true.
  */
@@ -63,7 +63,7 @@ export function loadFontFacesLater(
   onError: (error: unknown) => void,
 ): boolean {
   for (const [name, source] of Object.entries(named)) faceOf(name, source);
-  afterFirstPaint(() => {
+  afterFirstScreen(() => {
     loadFontFaces(named).catch(onError);
   });
   return LOADS_FACES_LATER;

@@ -1,9 +1,9 @@
 // Browser implementation. Sentry's client (browserSentry.ts) is a chunk of its own, fetched once
-// the app's first screen has been painted, so its code is not evaluated on the way to the first
-// frame, and arrives before the user can get far into scrolling or typing.
+// the app's first screen and its pictures have been painted, so neither its download nor its code
+// stands in their way, and it arrives before the user can get far into scrolling or typing.
 // Until it arrives the reporter keeps what it is handed, in order, and replays it on arrival;
 // an error to report fetches it at once.
-import { afterFirstPaint } from '../../base/afterFirstPaint';
+import { afterFirstScreen } from '../../base/afterFirstPaint';
 import { errorText, log } from '../../base/log';
 import type { ErrorReporter, ErrorReporterOptions, ErrorReporterScope } from './types';
 
@@ -26,7 +26,7 @@ export interface LazyReporterDeps {
 
 const browserDeps: LazyReporterDeps = {
   load: () => import('./browserSentry'),
-  afterPaint: afterFirstPaint,
+  afterPaint: afterFirstScreen,
   setTimer(task, ms) {
     setTimeout(task, ms);
   },

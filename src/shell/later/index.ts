@@ -3,7 +3,8 @@
 //
 // - The gallery's chunk (galleryChunk.ts is its entry): the grid, viewer, crop, flight, saving
 //   and sharing, with the animation, gesture and component libraries only they use. Fetched and
-//   its grid evaluated once the first frame is painted (RootApp calls `preloadGalleryScreens`),
+//   its grid evaluated once the first screen and its pictures are painted (RootApp calls
+//   `preloadGalleryScreens` through `afterFirstScreen`),
 //   at once when the app opens on a gallery link (`fetchGalleryChunk`, with the fonts), or when
 //   the asset store is first asked for a photo (`packagedPicture`). On a gallery link, the tiles
 //   of the grid's first screen are asked for as soon as it is in (its `tileUris`).
@@ -14,7 +15,7 @@
 // - The search library (src/screens/search/ActivitySearch.ts): on the first query.
 // - The signing code (src/telemetry/TelemetryService.ts): on the first event report.
 // - The error reporter's browser client (src/platform/errorReporter/errorReporter.web.ts): once
-//   the first screen is up.
+//   the first screen and its pictures are painted.
 export {
   galleryNow,
   loadGallery,

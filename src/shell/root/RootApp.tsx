@@ -9,7 +9,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BeneathModalLayers, ModalLayersProvider } from '../../base/a11y';
-import { afterFirstPaint } from '../../base/afterFirstPaint';
+import { afterFirstScreen } from '../../base/afterFirstPaint';
 import { AppConfigProvider } from '../../base/AppConfigContext';
 import type { AppConfig } from '../../base/config/types';
 import { ErrorBoundary } from '../../base/errors';
@@ -132,9 +132,9 @@ export function RootApp({ config }: { config: AppConfig }) {
                       services.errorReporter.registerNavigationContainer(navigator);
                       observeStack(navigator.getRootState());
                       // The gallery's code is fetched (the browser's chunk) and evaluated once
-                      // the first frame is on screen, so it does not compete with it, and is
-                      // there by the time a gallery opens.
-                      afterFirstPaint(preloadGalleryScreens);
+                      // the first screen and its pictures are on screen, so it does not compete
+                      // with them, and is there by the time a gallery opens.
+                      afterFirstScreen(preloadGalleryScreens);
                     }}
                     onStateChange={observeStack}
                   >
