@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../ui';
+import { afterNextFrame } from '../../base/afterFirstPaint';
 import { useAppConfig } from '../../base/AppConfigContext';
 import { effectiveTheme, type ComponentConfig, type DashboardConfig } from '../../base/config';
 import { useHolderSelection } from '../../base/state';
@@ -85,7 +86,9 @@ function DashboardBody({
 
   const [gridScroll] = useState(() => new Animated.Value(0));
   const [resultsScroll] = useState(() => new Animated.Value(0));
-  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults);
+  // The last offset of each list, as its scroll events tell it.
+  const offsets = useRef({ first: 0, second: 0 });
+  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults, offsets);
   const actions = useMemo(() => dashboardActions(config), [config]);
   const [gridUnder, setGridUnder] = useState(false);
   const [resultsUnder, setResultsUnder] = useState(false);
@@ -93,11 +96,15 @@ function DashboardBody({
   const [restored, setRestored] = useState(false);
 
   const onGridOffset = useCallback((y: number) => {
+    offsets.current.first = y;
     setGridUnder(y > 0);
     storeOffset(GRID_STORAGE_KEY, y);
   }, []);
   const onGridScroll = useScrollHandler(gridScroll, onGridOffset);
-  const onResultsOffset = useCallback((y: number) => setResultsUnder(y > 0), []);
+  const onResultsOffset = useCallback((y: number) => {
+    offsets.current.second = y;
+    setResultsUnder(y > 0);
+  }, []);
   const onResultsScroll = useScrollHandler(resultsScroll, onResultsOffset);
   // The grid opens where it was left when the screen is built again.
   const restoreGridOffset = useCallback(() => {
@@ -187,6 +194,7 @@ function useShownScroll(
   first: Animated.Value,
   second: Animated.Value,
   showSecond: boolean,
+  offsets: RefObject<{ first: number; second: number }>,
 ): Animated.AnimatedAddition<number> {
   const [weights] = useState(() => ({
     first: new Animated.Value(showSecond ? 0 : 1),
@@ -198,11 +206,26 @@ function useShownScroll(
       Animated.multiply(second, weights.second),
     ),
   );
-  // Before the frame that shows the switched lists.
+  const weighted = useRef(showSecond);
   useLayoutEffect(() => {
-    weights.first.setValue(showSecond ? 0 : 1);
-    weights.second.setValue(showSecond ? 1 : 0);
-  }, [showSecond, weights]);
+    if (weighted.current === showSecond) return;
+    let cancelled = false;
+    const apply = () => {
+      if (cancelled) return;
+      weighted.current = showSecond;
+      weights.first.setValue(showSecond ? 0 : 1);
+      weights.second.setValue(showSecond ? 1 : 0);
+    };
+    // Each new weight redraws the bar's animated parts. With both lists at the same offset the
+    // bar stands where it is either way, so the switch waits until the frame that shows the
+    // other list is drawn (a keystroke's results come first); otherwise it comes before that
+    // frame, which shows the bar where the other list puts it.
+    if (offsets.current.first === offsets.current.second) afterNextFrame(apply);
+    else apply();
+    return () => {
+      cancelled = true;
+    };
+  }, [showSecond, weights, offsets]);
   return shown;
 }
 
