@@ -3,10 +3,11 @@
 // the step was computed for, so the fade's first step, and the results it brings in, would reach
 // the screen a frame late, and every step would cost a render. The layer's element takes each
 // step's opacity as the step is computed instead.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inertProps } from '../../base/a11y';
+import { afterNextFrame } from '../../base/afterFirstPaint';
 import type { FadeLayerProps } from './FadeLayer.types';
 
 export type { FadeLayerProps } from './FadeLayer.types';
@@ -27,18 +28,40 @@ export function FadeLayer({ progress, shownAt, initialProgress, shown, children 
     });
     return () => progress.removeListener(id);
   }, [progress, shownAt]);
+  const reachable = useReachable(shown);
   return (
     <View
       ref={ref}
       style={[StyleSheet.absoluteFill, initial, shown ? styles.top : styles.under]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      {...inertProps(!shown)}
+      pointerEvents={reachable ? 'auto' : 'none'}
+      accessibilityElementsHidden={!reachable}
+      importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
+      {...inertProps(!reachable)}
     >
       {children}
     </View>
   );
+}
+
+/**
+ * Whether the layer takes input and is read out: `shown`, a frame late. Making a layer inert (or
+ * no longer inert) restyles everything inside it, and in the frame a fade starts in that work
+ * would only delay the first step. The layer is drawn on top at once, and nobody
+ * can reach a layer within one frame.
+ */
+function useReachable(shown: boolean): boolean {
+  const [reachable, setReachable] = useState(shown);
+  useEffect(() => {
+    if (reachable === shown) return;
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (!cancelled) setReachable(shown);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [reachable, shown]);
+  return reachable;
 }
 
 const styles = StyleSheet.create({
