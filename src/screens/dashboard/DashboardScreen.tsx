@@ -142,20 +142,16 @@ function DashboardBody({
     [components, renderComponent, extent, onGridScroll, restoreGridOffset],
   );
 
+  const results = useMemo(
+    () => (
+      <SearchResultsPanel layout="dashboard" contentInsetTop={extent} onScroll={onResultsScroll} />
+    ),
+    [extent, onResultsScroll],
+  );
+
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={showResults}
-        prepareSecond={searching}
-        first={grid}
-        second={
-          <SearchResultsPanel
-            layout="dashboard"
-            contentInsetTop={extent}
-            onScroll={onResultsScroll}
-          />
-        }
-      />
+      <CrossFade showSecond={showResults} prepareSecond={searching} first={grid} second={results} />
       <DashboardTopBar
         config={config}
         actions={actions}
