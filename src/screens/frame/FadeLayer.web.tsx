@@ -62,8 +62,8 @@ const stackedAt = (shown: boolean): number => (shown ? 1 : 0);
 /**
  * Whether the layer takes input and is read out: `shown`, a frame late. Making a layer inert (or
  * no longer inert) restyles everything inside it, and in the frame a fade starts in that work
- * would only delay the first step. The layer is drawn on top at once, and nobody
- * can reach a layer within one frame.
+ * would only delay the first step. The layer is drawn on top at once, and nobody can reach a
+ * layer within one frame.
  */
 function useReachable(shown: boolean): boolean {
   const [reachable, setReachable] = useState(shown);
