@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -31,6 +31,7 @@ import { GalleryTile } from './GalleryTile';
 import { resolveComponents } from './resolveComponents';
 import { storedOffset, storeOffset } from './scrollStore';
 import { TitleBlock } from './TitleBlock';
+import { useShownScroll } from './useShownScroll';
 
 const GRID_STORAGE_KEY = 'dashboard';
 
@@ -85,7 +86,9 @@ function DashboardBody({
 
   const [gridScroll] = useState(() => new Animated.Value(0));
   const [resultsScroll] = useState(() => new Animated.Value(0));
-  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults);
+  // The last offset of each list, as its scroll events tell it.
+  const offsets = useRef({ first: 0, second: 0 });
+  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults, offsets);
   const actions = useMemo(() => dashboardActions(config), [config]);
   const [gridUnder, setGridUnder] = useState(false);
   const [resultsUnder, setResultsUnder] = useState(false);
@@ -93,11 +96,15 @@ function DashboardBody({
   const [restored, setRestored] = useState(false);
 
   const onGridOffset = useCallback((y: number) => {
+    offsets.current.first = y;
     setGridUnder(y > 0);
     storeOffset(GRID_STORAGE_KEY, y);
   }, []);
   const onGridScroll = useScrollHandler(gridScroll, onGridOffset);
-  const onResultsOffset = useCallback((y: number) => setResultsUnder(y > 0), []);
+  const onResultsOffset = useCallback((y: number) => {
+    offsets.current.second = y;
+    setResultsUnder(y > 0);
+  }, []);
   const onResultsScroll = useScrollHandler(resultsScroll, onResultsOffset);
   // The grid opens where it was left when the screen is built again.
   const restoreGridOffset = useCallback(() => {
@@ -135,20 +142,16 @@ function DashboardBody({
     [components, renderComponent, extent, onGridScroll, restoreGridOffset],
   );
 
+  const results = useMemo(
+    () => (
+      <SearchResultsPanel layout="dashboard" contentInsetTop={extent} onScroll={onResultsScroll} />
+    ),
+    [extent, onResultsScroll],
+  );
+
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={showResults}
-        prepareSecond={searching}
-        first={grid}
-        second={
-          <SearchResultsPanel
-            layout="dashboard"
-            contentInsetTop={extent}
-            onScroll={onResultsScroll}
-          />
-        }
-      />
+      <CrossFade showSecond={showResults} prepareSecond={searching} first={grid} second={results} />
       <DashboardTopBar
         config={config}
         actions={actions}
@@ -177,33 +180,6 @@ function DashboardComponent({ component, width }: { component: ComponentConfig; 
     case 'galleryTile':
       return <GalleryTile tile={component} />;
   }
-}
-
-/**
- * The offset of whichever list is shown, as one value: the bar follows it without being built
- * again when the results replace the grid or give way to it.
- */
-function useShownScroll(
-  first: Animated.Value,
-  second: Animated.Value,
-  showSecond: boolean,
-): Animated.AnimatedAddition<number> {
-  const [weights] = useState(() => ({
-    first: new Animated.Value(showSecond ? 0 : 1),
-    second: new Animated.Value(showSecond ? 1 : 0),
-  }));
-  const [shown] = useState(() =>
-    Animated.add(
-      Animated.multiply(first, weights.first),
-      Animated.multiply(second, weights.second),
-    ),
-  );
-  // Before the frame that shows the switched lists.
-  useLayoutEffect(() => {
-    weights.first.setValue(showSecond ? 0 : 1);
-    weights.second.setValue(showSecond ? 1 : 0);
-  }, [showSecond, weights]);
-  return shown;
 }
 
 /** A scroll handler that drives `value` from the offset and tells `onOffset` of each one. */

@@ -84,7 +84,7 @@ function ContentOrResults({ children }: { children: ReactNode }) {
       showSecond={showResults}
       prepareSecond={searching}
       first={children}
-      second={<SearchResultsPanel layout="frame" />}
+      second={RESULTS}
     />
   );
 }
@@ -120,6 +120,9 @@ function FrameTopBar({
     </View>
   );
 }
+
+// The same element at every render: the results layer is not drawn again when the content is.
+const RESULTS = <SearchResultsPanel layout="frame" />;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -3,10 +3,11 @@
 // the step was computed for, so the fade's first step, and the results it brings in, would reach
 // the screen a frame late, and every step would cost a render. The layer's element takes each
 // step's opacity as the step is computed instead.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inertProps } from '../../base/a11y';
+import { afterNextFrame } from '../../base/afterFirstPaint';
 import type { FadeLayerProps } from './FadeLayer.types';
 
 export type { FadeLayerProps } from './FadeLayer.types';
@@ -14,12 +15,19 @@ export type { FadeLayerProps } from './FadeLayer.types';
 const opacityAt = (progress: number, shownAt: 0 | 1): number =>
   shownAt === 1 ? progress : 1 - progress;
 
-/** One of a cross-fade's two layers: its element's opacity follows the progress. */
+/**
+ * One of a cross-fade's two layers: its element's opacity follows the progress, and the layer
+ * shown is put on top straight on the element too, so that a fade starting draws nothing of the
+ * layer again through React (what it holds included) in the frame the fade starts in.
+ */
 export function FadeLayer({ progress, shownAt, initialProgress, shown, children }: FadeLayerProps) {
   const ref = useRef<View>(null);
-  // The opacity it mounts with, the same object at every render so that React never writes it
-  // again over the steps set below.
-  const [initial] = useState(() => ({ opacity: opacityAt(initialProgress, shownAt) }));
+  // What it mounts with, the same object at every render so that React never writes it again
+  // over the values set below.
+  const [initial] = useState(() => ({
+    opacity: opacityAt(initialProgress, shownAt),
+    zIndex: stackedAt(shown),
+  }));
   useLayoutEffect(() => {
     const id = progress.addListener(({ value }) => {
       const element = ref.current as unknown as HTMLElement | null;
@@ -27,21 +35,47 @@ export function FadeLayer({ progress, shownAt, initialProgress, shown, children 
     });
     return () => progress.removeListener(id);
   }, [progress, shownAt]);
-  return (
-    <View
-      ref={ref}
-      style={[StyleSheet.absoluteFill, initial, shown ? styles.top : styles.under]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      {...inertProps(!shown)}
-    >
-      {children}
-    </View>
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element) element.style.zIndex = String(stackedAt(shown));
+  }, [shown]);
+  const reachable = useReachable(shown);
+  return useMemo(
+    () => (
+      <View
+        ref={ref}
+        style={[StyleSheet.absoluteFill, initial]}
+        pointerEvents={reachable ? 'auto' : 'none'}
+        accessibilityElementsHidden={!reachable}
+        importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
+        {...inertProps(!reachable)}
+      >
+        {children}
+      </View>
+    ),
+    [initial, reachable, children],
   );
 }
 
-const styles = StyleSheet.create({
-  top: { zIndex: 1 },
-  under: { zIndex: 0 },
-});
+const stackedAt = (shown: boolean): number => (shown ? 1 : 0);
+
+/**
+ * Whether the layer takes input and is read out: `shown`, a frame late. Making a layer inert (or
+ * no longer inert) restyles everything inside it, and in the frame a fade starts in that work
+ * would only delay the first step. The layer is drawn on top at once, and nobody can reach a
+ * layer within one frame.
+ */
+function useReachable(shown: boolean): boolean {
+  const [reachable, setReachable] = useState(shown);
+  useEffect(() => {
+    if (reachable === shown) return;
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (!cancelled) setReachable(shown);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [reachable, shown]);
+  return reachable;
+}

@@ -14,11 +14,11 @@ import {
 import type { ActivityConfig } from '../../base/config';
 import { textStyleToRN } from '../../base/fonts';
 import { ProgressBar } from '../../base/paper';
-import { useHolderState } from '../../base/state';
+import { useHolderSelection, useHolderState } from '../../base/state';
 import { argbToCss, useActivityTheme } from '../../base/theme';
 import { useActivityNavigation } from '../useActivityNavigation';
 import { useSearchScope } from './SearchScope';
-import type { SearchResult } from './types';
+import type { SearchResult, SearchState } from './types';
 
 export const MAX_TITLE_LENGTH = 70;
 const DASHBOARD_ROW_HEIGHT = 80;
@@ -37,27 +37,40 @@ export interface SearchResultsPanelProps {
   onScroll?: ComponentProps<typeof Animated.ScrollView>['onScroll'];
 }
 
+/** What the panel draws for a state: the list is kept from one keystroke to the next. */
+type PanelBody = 'failed' | 'searching' | 'none' | 'list';
+
+const bodyOf = (state: SearchState): PanelBody => {
+  if (state.type === 'SearchFailed') return 'failed';
+  if (state.results.length > 0) return 'list';
+  if (state.loading) return 'searching';
+  // No search (the panel hidden, or fading out): the list stays, empty, so that the next
+  // keystroke's results only add their rows to it.
+  return state.type === 'SearchIdle' ? 'list' : 'none';
+};
+
 /**
  * The screen's search outcome: a spinner, a fixed message, or the matched activities; with no
- * search, an empty list.
+ * search, an empty list. A keystroke that keeps the list draws its rows alone, not the panel and
+ * list around them, nor (being memoised) anything for the screen drawing it again.
  */
-export function SearchResultsPanel({
+export const SearchResultsPanel = memo(function SearchResultsPanel({
   layout,
   contentInsetTop = 0,
   onScroll,
 }: SearchResultsPanelProps) {
   const { controller } = useSearchScope();
-  const state = useHolderState(controller);
+  const body = useHolderSelection(controller, bodyOf);
   const theme = useActivityTheme();
   const messageStyle = textStyleToRN(theme.textTheme.titleSmall);
   // The same style object from one keystroke to the next, so the list is not laid out anew.
   const inset = useMemo(() => ({ paddingTop: contentInsetTop }), [contentInsetTop]);
 
-  let body: React.ReactNode;
-  if (state.type === 'SearchFailed') {
-    body = <Message text="Error retrieving search data" style={messageStyle} inset={inset} />;
-  } else if (state.results.length === 0 && state.loading) {
-    body = (
+  let content: React.ReactNode;
+  if (body === 'failed') {
+    content = <Message text="Error retrieving search data" style={messageStyle} inset={inset} />;
+  } else if (body === 'searching') {
+    content = (
       <View style={[styles.centre, inset]}>
         <ActivityIndicator
           accessibilityLabel="Searching"
@@ -66,12 +79,10 @@ export function SearchResultsPanel({
         />
       </View>
     );
-  } else if (state.results.length === 0 && state.type !== 'SearchIdle') {
-    body = <Message text="No matches found" style={messageStyle} inset={inset} />;
+  } else if (body === 'none') {
+    content = <Message text="No matches found" style={messageStyle} inset={inset} />;
   } else {
-    // No search (the panel hidden, or fading out): the list stays, empty, so that the next
-    // keystroke's results only add their rows to it.
-    body = (
+    content = (
       <Animated.ScrollView
         contentContainerStyle={layout === 'dashboard' ? inset : styles.frameList}
         onScroll={onScroll}
@@ -79,14 +90,7 @@ export function SearchResultsPanel({
         bounces
         keyboardShouldPersistTaps="handled"
       >
-        {state.loading ? (
-          <ProgressLine layout={layout} />
-        ) : layout === 'frame' ? (
-          <View style={styles.gap} />
-        ) : null}
-        {rowKeys(state.results).map((key, i) => (
-          <ResultRow key={key} activity={state.results[i].activity} layout={layout} />
-        ))}
+        <ResultRows layout={layout} />
       </Animated.ScrollView>
     );
   }
@@ -100,8 +104,26 @@ export function SearchResultsPanel({
       tabIndex={-1}
       testID="search-results"
     >
-      {body}
+      {content}
     </Pressable>
+  );
+});
+
+/** The list's rows, following each search state: the progress line while a search runs. */
+function ResultRows({ layout }: { layout: SearchResultsLayout }) {
+  const { controller } = useSearchScope();
+  const state = useHolderState(controller);
+  return (
+    <>
+      {state.loading ? (
+        <ProgressLine layout={layout} />
+      ) : layout === 'frame' ? (
+        <View style={styles.gap} />
+      ) : null}
+      {rowKeys(state.results).map((key, i) => (
+        <ResultRow key={key} activity={state.results[i].activity} layout={layout} />
+      ))}
+    </>
   );
 }
 
