@@ -30,7 +30,6 @@ import {
   interleaved,
   measureCrop,
   measureFirstFrame,
-  measureKeystrokeFloor,
   measureSearch,
   median,
   pairedRatios,
@@ -468,9 +467,9 @@ async function main(): Promise<void> {
 
     await attempt('search', rows, notes, async () => {
       if (!app) throw new Error('no app build');
-      const result = await measureSearch(b, appUrl, RUNS);
-      const floor = await measureKeystrokeFloor(b, field!.url, RUNS);
-      detail.search = { ...result, floor };
+      const result = await measureSearch(b, appUrl, field!.url, RUNS);
+      const { floor } = result;
+      detail.search = result;
       const query = median(result.query);
       const ratios = pairedRatios(result.app, result.echo);
       const floorRatios = pairedRatios(floor.app, floor.echo);

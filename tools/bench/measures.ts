@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { BARE_MARKER, FIELD_RESULT, ROOT } from './build';
-import { median, memoryDump, jsHeapUsed, openBenchPage, sleep, VIEWPORT } from './session';
+import {
+  median,
+  memoryDump,
+  jsHeapUsed,
+  openBenchPage,
+  sleep,
+  VIEWPORT,
+  type BenchPage,
+} from './session';
 
 /** The simulated ad SDK answers at once and never fills, so no interstitial or wait is measured. */
 export const APP_QUERY = `?testAds=${encodeURIComponent('fill=fail&latency=0')}`;
@@ -656,12 +664,28 @@ async function echoTimes(page: Page, runs: number): Promise<number[]> {
   return times;
 }
 
+/** The bare field page, opened and focused, ready for one keystroke at a time. */
+async function openFloorField(browser: Browser, fieldUrl: string): Promise<BenchPage> {
+  const run = await openBenchPage(browser, fieldUrl + '/');
+  await run.page.getByText(BARE_MARKER).waitFor({ timeout: 60000 });
+  await sleep(1000);
+  await run.page.getByPlaceholder('Search').focus();
+  return run;
+}
+
+/**
+ * The search keystroke in the app and the same keystroke on the bare field page (the floor), in
+ * rounds that alternate the two pages in a shuffled order, so that a change in the machine's load
+ * falls on both alike; then each page's plain echo.
+ */
 export async function measureSearch(
   browser: Browser,
   appUrl: string,
+  fieldUrl: string,
   runs: number,
-): Promise<SearchResult> {
+): Promise<SearchResult & { floor: KeystrokeFloor }> {
   const run = await openBenchPage(browser, appUrl + '/' + APP_QUERY);
+  let floorRun: BenchPage | undefined;
   try {
     const { page } = run;
     await page.getByText(DASHBOARD_MARKER).first().waitFor({ timeout: 60000 });
@@ -679,10 +703,11 @@ export async function measureSearch(
     await sleep(800);
     await field.focus();
     const result: SearchResult = { app: [], query: [], echo: [], shown: '' };
+    const floor: KeystrokeFloor = { app: [], echo: [] };
     const keystroke = () => keystrokeTo(page, RESULT_MARKERS, 'the search results');
-    const clear = async () => {
+    const clear = async (on: Page) => {
       await sleep(500);
-      await page.keyboard.press('Backspace');
+      await on.keyboard.press('Backspace');
       await sleep(800);
     };
     // Profiled rounds, apart from the timed ones since sampling slows the page down.
@@ -694,19 +719,35 @@ export async function measureSearch(
       await sleep(200);
       const { profile } = await run.cdp.send('Profiler.stop');
       result.query.push(timeInside(profile, 'search'));
-      await clear();
+      await clear(page);
     }
     await run.cdp.send('Profiler.disable');
+    floorRun = await openFloorField(browser, fieldUrl);
+    const floorPage = floorRun.page;
+    const rounds = {
+      app: async () => {
+        const shown = await keystroke();
+        result.app.push(shown.ms);
+        result.shown = shown.text;
+        await clear(page);
+      },
+      floor: async () => {
+        floor.app.push(
+          (await keystrokeTo(floorPage, [FIELD_RESULT + 'g'], 'the bare page result')).ms,
+        );
+        await clear(floorPage);
+      },
+    };
     for (let i = 0; i < runs; i++) {
-      const shown = await keystroke();
-      result.app.push(shown.ms);
-      result.shown = shown.text;
-      await clear();
+      for (const which of shuffled(['app', 'floor'] as const)) await rounds[which]();
     }
     result.echo = await echoTimes(page, runs);
-    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
-    return result;
+    floor.echo = await echoTimes(floorPage, runs);
+    const errors = [...run.errors, ...floorRun.errors];
+    if (errors.length) throw new Error(`page error: ${errors[0]}`);
+    return { ...result, floor };
   } finally {
+    await floorRun?.close();
     await run.close();
   }
 }
@@ -716,37 +757,6 @@ export interface KeystrokeFloor {
   app: number[];
   /** Key down to the frame painting a plain input's echo, same page. */
   echo: number[];
-}
-
-/**
- * The keystroke row's floor: the same keystroke, timed the same way, on the bare page of this
- * stack whose controlled field shows one result row once it holds text, against the same plain
- * echo in that page.
- */
-export async function measureKeystrokeFloor(
-  browser: Browser,
-  fieldUrl: string,
-  runs: number,
-): Promise<KeystrokeFloor> {
-  const run = await openBenchPage(browser, fieldUrl + '/');
-  try {
-    const { page } = run;
-    await page.getByText(BARE_MARKER).waitFor({ timeout: 60000 });
-    await sleep(1000);
-    await page.getByPlaceholder('Search').focus();
-    const app: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      app.push((await keystrokeTo(page, [FIELD_RESULT + 'g'], 'the bare page result')).ms);
-      await sleep(500);
-      await page.keyboard.press('Backspace');
-      await sleep(800);
-    }
-    const echo = await echoTimes(page, runs);
-    if (run.errors.length) throw new Error(`page error: ${run.errors[0]}`);
-    return { app, echo };
-  } finally {
-    await run.close();
-  }
 }
 
 interface CpuProfile {
