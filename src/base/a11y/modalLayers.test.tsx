@@ -57,29 +57,21 @@ describe('screens beneath dialogs on Android', () => {
 });
 
 describe('a control told when the last dialog closes', () => {
-  function Watcher({
-    seen,
-  }: {
-    seen: { renders: number; closed: number; openAtRender: boolean[] };
-  }) {
-    seen.renders += 1;
-    seen.openAtRender.push(useModalLayersOpenNow()());
-    useAllModalLayersClosed(() => {
-      seen.closed += 1;
-    });
+  interface Seen {
+    readonly drawn: (openAtRender: boolean) => void;
+    readonly closed: () => void;
+  }
+
+  function Watcher({ drawn, closed }: Seen) {
+    drawn(useModalLayersOpenNow()());
+    useAllModalLayersClosed(closed);
     return <Text>control</Text>;
   }
 
-  function Page({
-    dialogs,
-    seen,
-  }: {
-    dialogs: boolean[];
-    seen: Parameters<typeof Watcher>[0]['seen'];
-  }) {
+  function Page({ dialogs, seen }: { dialogs: boolean[]; seen: Seen }) {
     return (
       <ModalLayersProvider>
-        <Watcher seen={seen} />
+        <Watcher drawn={seen.drawn} closed={seen.closed} />
         {dialogs.map((active, i) => (
           <DialogScope key={i} label={`dialog ${i}`} active={active}>
             <Text>choice</Text>
@@ -90,7 +82,7 @@ describe('a control told when the last dialog closes', () => {
   }
 
   it('is told once each time the last one closes, and is not drawn again as dialogs come and go', () => {
-    const seen = { renders: 0, closed: 0, openAtRender: [] as boolean[] };
+    const seen = { drawn: jest.fn(), closed: jest.fn() };
     const view = render(<Page dialogs={[false, false]} seen={seen} />);
     const steps: [boolean[], number][] = [
       [[true, false], 0],
@@ -103,12 +95,19 @@ describe('a control told when the last dialog closes', () => {
     ];
     for (const [dialogs, closed] of steps) {
       act(() => view.rerender(<Page dialogs={dialogs} seen={seen} />));
-      expect(seen.closed).toBe(closed);
+      expect(seen.closed).toHaveBeenCalledTimes(closed);
     }
-    // Drawn once per rerender of the page itself, never for a dialog's count changing.
-    expect(seen.renders).toBe(steps.length + 1);
-    // Drawn while the second dialog was up, it read that a dialog was open.
-    expect(seen.openAtRender).toEqual([false, false, true, true, true, false, true]);
+    // Drawn once per rerender of the page itself, never for a dialog's count changing; drawn
+    // while a dialog was up, it read that one was open.
+    expect(seen.drawn.mock.calls.map(([open]) => open)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      false,
+      true,
+    ]);
     view.unmount();
   });
 });
