@@ -10,6 +10,8 @@ export {
   BeneathModalLayers,
   ModalLayerCount,
   ModalLayersProvider,
+  useAllModalLayersClosed,
   useAnyModalLayerOpen,
   useModalLayer,
+  useModalLayersOpenNow,
 } from './modalLayers';

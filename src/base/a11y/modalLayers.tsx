@@ -2,6 +2,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -57,6 +59,33 @@ export function useModalLayer(active: boolean): void {
     count.change(1);
     return () => count.change(-1);
   }, [active, count]);
+}
+
+/**
+ * Calls `onAllClosed` each time the last open dialog closes, without re-rendering the caller as
+ * dialogs open and close: a control that only needs to know when it is uncovered would otherwise
+ * be drawn again inside the frame that shows a dialog.
+ */
+export function useAllModalLayersClosed(onAllClosed: () => void): void {
+  const count = useContext(ModalLayers);
+  const latest = useRef(onAllClosed);
+  useLayoutEffect(() => {
+    latest.current = onAllClosed;
+  });
+  useEffect(() => {
+    if (!count) return;
+    let open = count.anyOpen();
+    return count.subscribe(() => {
+      const now = count.anyOpen();
+      if (open && !now) latest.current();
+      open = now;
+    });
+  }, [count]);
+}
+
+/** Whether any dialog is open now, read without subscribing (in an effect or a handler). */
+export function useModalLayersOpenNow(): () => boolean {
+  return useContext(ModalLayers)?.anyOpen ?? none;
 }
 
 const noLayers = () => () => {};

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { useAnyModalLayerOpen } from '../../base/a11y';
+import { useAllModalLayersClosed, useModalLayersOpenNow } from '../../base/a11y';
 import type { HandOverKey } from '../../base/handOvers';
 import { useServices } from '../../services';
 
@@ -117,11 +117,14 @@ export interface GuardedPress {
 export function usePressGuard(shownKey?: unknown): GuardedPress {
   const timeline = useServices().handOvers.get(PRESS_TIMELINE);
   const [pressGuard] = useState(() => new PressGuard(systemClock, timeline));
-  const underDialog = useAnyModalLayerOpen();
+  // As of this render, not subscribed to: a dialog opening must not draw every guarded control
+  // again. A dialog's own controls were drawn before it opened, so it showing counts as theirs.
+  const underDialog = useModalLayersOpenNow()();
   useEffect(() => {
-    // A dialog's own controls see their dialog open: that is no new appearance for them.
     if (!underDialog) pressGuard.appeared();
   }, [pressGuard, shownKey, underDialog]);
+  // The last dialog closing uncovers the control.
+  useAllModalLayersClosed(() => pressGuard.appeared());
   const onPressIn = useCallback(
     (event?: GestureResponderEvent) =>
       pressGuard.pressIn(event?.nativeEvent?.pageX, event?.nativeEvent?.pageY),

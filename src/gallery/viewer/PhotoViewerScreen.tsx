@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 
 import { useAppConfig } from '../../base/AppConfigContext';
@@ -40,7 +40,15 @@ export function PhotoViewerScreen({ config, index }: PhotoViewerScreenProps) {
   );
 }
 
-function PhotoViewer({ config, index, layers }: PhotoViewerScreenProps & { layers: BackLayers }) {
+/**
+ * Memoised: the screen above re-renders at once whenever a layer opens or closes (the crop screen
+ * giving way to the location dialog), and none of that is the viewer's to draw again.
+ */
+const PhotoViewer = memo(function PhotoViewer({
+  config,
+  index,
+  layers,
+}: PhotoViewerScreenProps & { layers: BackLayers }) {
   const theme = useActivityTheme();
   const photos = config.photos;
   const { cropFlow, setter } = useViewerHolders();
@@ -115,7 +123,7 @@ function PhotoViewer({ config, index, layers }: PhotoViewerScreenProps & { layer
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
