@@ -235,15 +235,14 @@ describe('gallery grid in the browser', () => {
   });
 
   it('shows only the error tile for pictures that cannot load, and loads them again on pull and when the network returns', async () => {
+    const { page, context, errors } = await openApp(session.browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+    });
     // The tile copies cannot be fetched, as when the browser has gone offline.
     let reachable = false;
-    const { page, errors } = await openApp(session.browser, GALLERY_PATH, {
-      query: NO_INTERSTITIALS,
-      before: (context) =>
-        context.route('**/assets/tiles/**', (route) =>
-          reachable ? route.continue() : route.abort('internetdisconnected'),
-        ),
-    });
+    await context.route('**/assets/tiles/**', (route) =>
+      reachable ? route.continue() : route.abort('internetdisconnected'),
+    );
     await page
       .getByRole('button', { name: 'tolve 134', exact: true })
       .waitFor({ timeout: START_TIMEOUT });
@@ -291,15 +290,14 @@ describe('gallery grid in the browser', () => {
   });
 
   it('turns a "Loading" ring over each tile until its picture is in, sending the page no event per turn', async () => {
+    const { page, context, errors } = await openApp(session.browser, GALLERY_PATH, {
+      query: NO_INTERSTITIALS,
+    });
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const { page, errors } = await openApp(session.browser, GALLERY_PATH, {
-      query: NO_INTERSTITIALS,
-      before: (context) =>
-        context.route('**/assets/tiles/**', async (route) => {
-          await held;
-          await route.continue();
-        }),
+    await context.route('**/assets/tiles/**', async (route) => {
+      await held;
+      await route.continue();
     });
     await page
       .getByRole('button', { name: 'tolve 134', exact: true })

@@ -40,11 +40,6 @@ export async function openApp(
     clock?: boolean;
     /** A touch screen, for `page.touchscreen` (the mouse works as well). */
     touch?: boolean;
-    /**
-     * Runs before the page opens: for routes that must hold from its first request (the page's
-     * head asks for a gallery link's first tiles before the app runs).
-     */
-    before?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<AppPage> {
   const client = `${CLIENT_PREFIX}-${(nextClient += 1)}`;
@@ -64,7 +59,6 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(message.text()));
   const url = new URL(path, process.env.E2E_APP_URL);
   if (options.query) url.search = options.query;
-  await options.before?.(context);
   await page.goto(url.toString());
   return { client, page, context, errors, consoleLines };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { galleryLinksOf, HEAD_TILES_MOST } from './generate';
+import { galleryLinksOf } from './generate';
 import { phoneIdentity } from './identity';
 import { checkApp, loadApp } from './load';
 import { problemText } from './problems';
@@ -286,28 +286,10 @@ describe('what a build takes from a definition', () => {
   it.each([
     ['morvella', 1],
     ['tarnwood', 2],
-  ])("gives the page head each of %s's %i galleries with its first tile copies", (id, count) => {
+  ])("gives the page head each of %s's %i gallery routes", (id, count) => {
     const app = id === 'morvella' ? morvellaApp : tarnwoodApp;
-    const appDir = join(ROOT, 'apps', id);
-    const { galleries } = galleryLinksOf(app, join(appDir, 'assets'), ROOT);
-    const routes = app.activities.filter((a) => a.kind === 'gallery').map((a) => a.route);
-    expect(galleries.map((g) => g.route)).toEqual(routes);
-    expect(galleries).toHaveLength(count);
-    for (const gallery of galleries) {
-      const photos = app.activities.find((a) => a.route === gallery.route)!;
-      expect(gallery.tiles).toHaveLength(
-        Math.min(HEAD_TILES_MOST, photos.kind === 'gallery' ? photos.photos.length : 0),
-      );
-      expect(gallery.tiles[0]).toMatch(new RegExp(`^apps/${id}/assets/tiles/.+\\.jpg$`));
-    }
-  });
-
-  it('gives no tile copy for a photo that has none', () => {
-    const app = morvella();
-    const gallery = app.activities.find((a: { kind: string }) => a.kind === 'gallery');
-    gallery.photos[1] = { ...gallery.photos[1], image: 'downloaded_assets/no_such_file.jpg' };
-    const [links] = galleryLinksOf(app, join(MORVELLA_DIR, 'assets'), ROOT).galleries;
-    expect(links.tiles[0]).not.toBeNull();
-    expect(links.tiles[1]).toBeNull();
+    const { routes } = galleryLinksOf(app);
+    expect(routes).toHaveLength(count);
+    expect(routes).toEqual(app.activities.filter((a) => a.kind === 'gallery').map((a) => a.route));
   });
 });

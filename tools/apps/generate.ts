@@ -13,7 +13,6 @@ import {
 import type { AppDefinition } from '../../src/base/config/definition';
 import { FONT_CATALOGUE } from '../../src/base/fonts/catalogue';
 import { firstFrameFaceNamesOf, fontFaceNamesOf } from '../../src/base/fonts/faceNames';
-import { GRID_SPACING, MAX_TILE_WIDTH, MIN_COLUMNS } from '../../src/base/gridGeometry';
 import TEMPLATE_GLYPHS from '../../src/base/icons/templateGlyphs.json';
 import { PICTURES_DIR, MATERIAL_NUMBERING, SOLID_GLYPHS } from './check';
 
@@ -56,35 +55,12 @@ export function picturesOf(app: AppDefinition): { photos: string[]; screen: stri
   return { photos: unique(photos), screen: unique(screen).filter((path) => !photoSet.has(path)) };
 }
 
-/**
- * Most tile copies a gallery link's page asks for from its head: a first screen of tiles on any
- * window up to a tablet's (30 in a 1366 × 1024 one); a wider window gets the rest from its grid.
- */
-export const HEAD_TILES_MOST = 30;
-
-/**
- * What a gallery link's page asks for before its script runs: for each gallery route, the tile
- * copies (paths from the project's root, null where a photo has none) of its first photos, and
- * the grid's geometry to count a first screen of them by.
- */
-export function galleryLinksOf(app: AppDefinition, picturesDir: string, root: string) {
-  const tilesDir = join(picturesDir, TILE_DIR);
-  const galleries = app.activities.flatMap((activity) =>
-    activity.kind === 'gallery'
-      ? [
-          {
-            route: activity.route,
-            tiles: activity.photos.slice(0, HEAD_TILES_MOST).map(({ image }) => {
-              const file = join(tilesDir, image);
-              return existsSync(file) ? relative(root, file).split('\\').join('/') : null;
-            }),
-          },
-        ]
-      : [],
-  );
+/** The gallery routes, whose pages ask for the gallery's chunk from their head. */
+export function galleryLinksOf(app: AppDefinition) {
   return {
-    grid: { spacing: GRID_SPACING, minColumns: MIN_COLUMNS, maxTileWidth: MAX_TILE_WIDTH },
-    galleries,
+    routes: app.activities.flatMap((activity) =>
+      activity.kind === 'gallery' ? [activity.route] : [],
+    ),
   };
 }
 
@@ -213,7 +189,7 @@ export function generateApp(root: string, id: string, app: AppDefinition): Gener
     'fontFaces.js': fontFaces,
     'glyphSet.json': `${JSON.stringify(glyphSetOf(app), null, 2)}\n`,
     'openingFaces.json': `${JSON.stringify({ faces: firstFrameFaceNamesOf(tree, app.initialRoute) }, null, 2)}\n`,
-    'galleryLinks.json': `${JSON.stringify(galleryLinksOf(app, picturesDir, root), null, 2)}\n`,
+    'galleryLinks.json': `${JSON.stringify(galleryLinksOf(app), null, 2)}\n`,
   };
   for (const [name, text] of Object.entries(files)) writeIfChanged(join(dir, name), text);
   return { dir, files };
