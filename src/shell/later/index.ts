@@ -5,9 +5,8 @@
 //   and sharing, with the animation, gesture and component libraries only they use. Fetched and
 //   its grid evaluated once the first frame is painted (RootApp calls `preloadGalleryScreens`),
 //   at once when the app opens on a gallery link (`loadGallery`, with the fonts; in the browser
-//   the page's head has asked for the chunk and the grid's first tiles already, see
-//   tools/galleryPreload.js), or when the asset store is first asked for a photo
-//   (`packagedPicture`).
+//   the page's head has asked for the chunk already, see tools/galleryPreload.js), or when the
+//   asset store is first asked for a photo (`packagedPicture`).
 // - Its steps (`LIBRARY_STEPS`): each library, then the viewer, evaluated a task at a time once
 //   the page has gone quiet after the grid, or at once when a photo is opened (`loadViewerNow`).
 // - The connectivity library: a chunk of its own, fetched by the gallery's warm-up and loaded on
