@@ -1,7 +1,7 @@
 // Expo's Metro setup with Sentry's additions (a debug id in every bundle and its source map, so
 // that phone reports are matched to the uploaded maps and symbolicated), the compile hint on the
-// browser build's scripts and the first frame's fonts asked for from the page's head, the fonts cut
-// down to what the app draws (WOFF2 in the browser), and without the
+// browser build's scripts, the first frame's fonts and (on a gallery link) the gallery's chunk and
+// first tiles asked for from the page's head, the fonts cut down to what the app draws (WOFF2 in the browser), and without the
 // icon set Paper would draw its own default icons with: this app hands Paper every icon it draws,
 // so the set's glyph-name map (about 190 KB) would only weigh on the first script.
 const path = require('node:path');
@@ -14,6 +14,7 @@ const {
 
 const { withCompileHint } = require('./tools/compileHint');
 const { withFontPreloads } = require('./tools/fontPreload');
+const { withGalleryPreloads } = require('./tools/galleryPreload');
 const { withFontSubsets } = require('./tools/fontSubset');
 const { resolveByName } = require('./tools/byName');
 const { checkOverrides } = require('./tools/overrides');
@@ -53,5 +54,7 @@ const withoutBrowserOnlySentry = (metroConfig) =>
   withSentryFeedbackResolver(withSentryResolver(metroConfig, undefined), undefined);
 
 module.exports = withTemplateApp(
-  withoutBrowserOnlySentry(withFontSubsets(withFontPreloads(withCompileHint(config)))),
+  withoutBrowserOnlySentry(
+    withFontSubsets(withGalleryPreloads(withFontPreloads(withCompileHint(config)))),
+  ),
 );

@@ -1,4 +1,5 @@
 import { openApp, saveScreenshot } from './support/browser';
+import { openGallery } from './support/gallery';
 import { browserPerFile } from './support/session';
 
 const session = browserPerFile();
@@ -30,5 +31,31 @@ describe('the exported app', () => {
     }
     expect(seen.pictures.length).toBeGreaterThan(0);
     expect(seen.pictures.filter((loading) => loading === 'lazy')).toEqual([]);
+  });
+
+  // The page's head asks for the gallery's chunk on a gallery's address alone; it is then
+  // fetched once, the preload taken up by the app.
+  const scriptPreloads = () =>
+    Array.from(
+      document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+      (link) => link.href,
+    );
+
+  it("asks for the gallery's code from the page's head on a gallery link, once", async () => {
+    const { page, errors } = await openGallery(session.browser);
+    const preloads = await page.evaluate(scriptPreloads);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect(preloads).toHaveLength(1);
+    expect(preloads[0]).toMatch(/\/galleryChunk-[0-9a-f]+\.js$/);
+    expect(fetched.filter((name) => name === preloads[0])).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('asks for no gallery code from the head on the dashboard', async () => {
+    const { page } = await openApp(session.browser);
+    await page.getByText('Click Here').first().waitFor({ timeout: 30000 });
+    expect(await page.evaluate(scriptPreloads)).toEqual([]);
   });
 });

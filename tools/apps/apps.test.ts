@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { galleryLinksOf } from './generate';
 import { phoneIdentity } from './identity';
 import { checkApp, loadApp } from './load';
 import { problemText } from './problems';
@@ -280,5 +281,15 @@ describe('what a build takes from a definition', () => {
     expect(identity.icon).toBe(
       app.phone.icon === undefined ? undefined : `apps/${id}/${app.phone.icon}`,
     );
+  });
+
+  it.each([
+    ['morvella', 1],
+    ['tarnwood', 2],
+  ])("gives the page head each of %s's %i gallery routes", (id, count) => {
+    const app = id === 'morvella' ? morvellaApp : tarnwoodApp;
+    const { routes } = galleryLinksOf(app);
+    expect(routes).toHaveLength(count);
+    expect(routes).toEqual(app.activities.filter((a) => a.kind === 'gallery').map((a) => a.route));
   });
 });

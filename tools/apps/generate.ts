@@ -55,6 +55,15 @@ export function picturesOf(app: AppDefinition): { photos: string[]; screen: stri
   return { photos: unique(photos), screen: unique(screen).filter((path) => !photoSet.has(path)) };
 }
 
+/** The gallery routes, whose pages ask for the gallery's chunk from their head. */
+export function galleryLinksOf(app: AppDefinition) {
+  return {
+    routes: app.activities.flatMap((activity) =>
+      activity.kind === 'gallery' ? [activity.route] : [],
+    ),
+  };
+}
+
 /** The app's icon glyphs by font: the ones its definition names and the template's own. */
 export function glyphSetOf(app: AppDefinition) {
   const solid: Record<string, number> = {};
@@ -180,6 +189,7 @@ export function generateApp(root: string, id: string, app: AppDefinition): Gener
     'fontFaces.js': fontFaces,
     'glyphSet.json': `${JSON.stringify(glyphSetOf(app), null, 2)}\n`,
     'openingFaces.json': `${JSON.stringify({ faces: firstFrameFaceNamesOf(tree, app.initialRoute) }, null, 2)}\n`,
+    'galleryLinks.json': `${JSON.stringify(galleryLinksOf(app), null, 2)}\n`,
   };
   for (const [name, text] of Object.entries(files)) writeIfChanged(join(dir, name), text);
   return { dir, files };

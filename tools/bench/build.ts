@@ -190,6 +190,7 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'metro.config.js',
     'tools/compileHint.js',
     'tools/fontPreload.js',
+    'tools/galleryPreload.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
     'tools/overrides.js',

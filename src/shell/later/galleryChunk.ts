@@ -32,17 +32,3 @@ export const LIBRARY_STEPS: readonly (() => void)[] = [
 export function gallery(): typeof import('../../gallery') {
   return require('../../gallery');
 }
-
-/**
- * The addresses of the tile copies of `images` (those that have one), read from the picture list
- * alone, so that a gallery link can ask for its first tiles before the gallery itself is evaluated.
- */
-export function tileUris(images: readonly string[]): string[] {
-  const { Asset } = require('expo-asset') as typeof import('expo-asset');
-  const { tileAssetSource } =
-    require('../../base/assets/photos') as typeof import('../../base/assets/photos');
-  return images.flatMap((image) => {
-    const source = tileAssetSource(image);
-    return source === undefined ? [] : [Asset.fromModule(source).uri];
-  });
-}

@@ -4,10 +4,10 @@
 // - The gallery's chunk (galleryChunk.ts is its entry): the grid, viewer, crop, flight, saving
 //   and sharing, with the animation, gesture and component libraries only they use. Fetched and
 //   its grid evaluated once the first screen and its pictures are painted (RootApp calls
-//   `preloadGalleryScreens` through `afterFirstScreen`),
-//   at once when the app opens on a gallery link (`fetchGalleryChunk`, with the fonts), or when
-//   the asset store is first asked for a photo (`packagedPicture`). On a gallery link, the tiles
-//   of the grid's first screen are asked for as soon as it is in (its `tileUris`).
+//   `preloadGalleryScreens` through `afterFirstScreen`), at once when the app opens on a gallery
+//   link (`loadGallery`, with the fonts; in the browser the page's head has asked for the chunk
+//   already, see tools/galleryPreload.js), or when the asset store is first asked for a photo
+//   (`packagedPicture`).
 // - Its steps (`LIBRARY_STEPS`): each library, then the viewer, evaluated a task at a time once
 //   the page has gone quiet after the grid, or at once when a photo is opened (`loadViewerNow`).
 // - The connectivity library: a chunk of its own, fetched by the gallery's warm-up and loaded on
@@ -25,9 +25,6 @@ export {
   viewerNow,
 } from './galleryCode';
 export type { GalleryModule, ViewerModule } from './galleryCode';
-
-/** Fetches the gallery's chunk without evaluating it (a gallery link at start). */
-export const fetchGalleryChunk = () => import('./galleryChunk');
 
 /**
  * The packaged picture at `path`. The list of every picture loads with the gallery's chunk, whose

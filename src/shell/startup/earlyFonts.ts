@@ -9,7 +9,7 @@ import {
   LOADS_FACES_LATER,
 } from '../../base/fonts';
 import { ICON_FONTS, loadIconFonts } from '../../base/icons';
-import { prefetchOpeningGallery } from './earlyGallery';
+import { loadOpeningGallery } from './earlyGallery';
 import { openingRoute, prefetchOpeningPictures } from './earlyPictures';
 
 type Faces = Readonly<Record<string, number>>;
@@ -66,7 +66,7 @@ export function startFontLoads(): AppConfig | undefined {
     firstFrameFaces = new Set(Object.keys(opening));
     Promise.all([loadFontFaces(opening), loadIconFonts()]).catch(() => {});
     prefetchOpeningPictures(config);
-    prefetchOpeningGallery(config);
+    loadOpeningGallery(config);
     return config;
   } catch {
     return undefined;
