@@ -149,6 +149,9 @@
   /**
    * Resolves at the first painted frame in which the element holding `text` and every element
    * around it are fully opaque: a dialog that fades in counts as shown once the fade is over.
+   * Asked for before the text comes: each frame is looked at from its animation callbacks, so the
+   * frame that already shows the element whole is the one counted (a probe started once the text
+   * was painted could only count the frame after it).
    */
   bench.whenFullyShown = (text) =>
     new Promise((resolve) => {
@@ -174,12 +177,43 @@
         if (!found?.isConnected || !found.checkVisibility()) found = holder();
         const el = found;
         if (el && opaque(el)) {
-          afterNextPaint().then(resolve);
+          afterThisPaint().then(resolve);
           return;
         }
         requestAnimationFrame(check);
       };
-      check();
+      const begin = () => requestAnimationFrame(check);
+      if (document.body && holder()) return begin();
+      // Until the text is drawn, only what is added or changed is looked at, and text already
+      // in the page but hidden (a dialog built ahead) once a style changes.
+      const hidden = document.body ? textNodesIn(document.body, [text]) : [];
+      const observer = new MutationObserver((records) => {
+        let restyled = false;
+        for (const record of records) {
+          if (record.type === 'attributes') {
+            restyled = true;
+            continue;
+          }
+          const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+          for (const node of nodes) {
+            if (!containsText(node, [text])) continue;
+            observer.disconnect();
+            begin();
+            return;
+          }
+        }
+        if (restyled && hidden.some((node) => rendered(node))) {
+          observer.disconnect();
+          begin();
+        }
+      });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'hidden'],
+      });
     });
 
   // The gallery grid's first frame: the frame painted once an element with its test id has

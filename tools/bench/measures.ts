@@ -556,6 +556,7 @@ export async function measureCrop(
         down: window.__bench.nextEvent('pointerdown'),
         up: window.__bench.nextEvent('pointerup'),
         shown: window.__bench.whenTextAppears(['Set wallpaper']),
+        full: window.__bench.whenFullyShown('Set wallpaper'),
       }`);
       await tap(page, button);
       const { down, up, shown, full } = (await withTimeout(
@@ -564,7 +565,7 @@ export async function measureCrop(
             down: await window.__benchCrop.down,
             up: await window.__benchCrop.up,
             shown: await window.__benchCrop.shown,
-            full: await window.__bench.whenFullyShown('Set wallpaper'),
+            full: await window.__benchCrop.full,
           }))()`,
         ) as Promise<{ down: number; up: number; shown: Painted; full: number }>,
         120000,
