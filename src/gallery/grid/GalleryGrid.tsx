@@ -1,11 +1,5 @@
-import { memo, useCallback, useMemo, useState, type RefObject } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GalleryPhoto } from '../../base/config';
 import { argbToCss, useActivityTheme } from '../../base/theme';
@@ -14,6 +8,7 @@ import { GalleryGridTile } from './GalleryGridTile';
 import { GRID_SPACING, gridColumns, gridRows, rowLayout, tileSize, type GridRow } from './layout';
 import { RefreshableList } from './RefreshableList';
 import type { ListScrollHandle } from './RefreshableList.types';
+import { useLayoutWidth } from './useLayoutWidth';
 
 export interface GalleryGridProps {
   photos: readonly GalleryPhoto[];
@@ -50,17 +45,13 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const theme = useActivityTheme();
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, layoutWidth] = useLayoutWidth(window.width);
   // Laid out again on every size change: turning the phone or resizing the window.
   const columns = gridColumns(width);
   const size = tileSize(width, columns);
   const rowsPerScreen = Math.max(1, Math.ceil(window.height / (size + GRID_SPACING)));
   const rows = useMemo(() => gridRows(photos, columns), [photos, columns]);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
-    [],
-  );
   const getItemLayout = useCallback((_: unknown, row: number) => rowLayout(width, row), [width]);
   const renderItem = useCallback(
     ({ item }: { item: GridRow }) => (
@@ -70,7 +61,7 @@ export function GalleryGrid({
   );
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="gallery-grid">
+    <View style={styles.fill} {...layoutWidth} testID="gallery-grid">
       <RefreshableList<GridRow>
         listRef={listRef}
         data={rows}

@@ -4,10 +4,11 @@
 // grid scrolls took longer than a frame allows. The browser already decodes an <img> at the size
 // it is drawn, which is what the grid needs.
 import { Asset } from 'expo-asset';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { AssetModule } from '../../base/assets';
 
+import { createSliceQueue, postTask } from './sliceQueue';
 import type { TilePictureProps } from './TilePicture.types';
 import { motion } from '../../base/theme/motion';
 
@@ -55,6 +56,19 @@ interface Ring {
   node: HTMLDivElement;
   turning: Animation | undefined;
 }
+
+// Asking for a picture (setting its address) and setting its ring turning cost the main thread
+// about a millisecond a tile at phone speed. Done in the commit that builds a row of tiles, they
+// made that commit, which cannot be split, longer than a frame; so they are done after it, a few
+// tiles at a time in tasks of their own, in the order the tiles were built. (React itself sets an
+// <img>'s address twice, once as it creates the element and again in the commit.) Until then the
+// tile shows its ring, not yet turning.
+const STARTS = createSliceQueue({
+  budgetMs: 3,
+  most: 6,
+  post: postTask,
+  now: () => performance.now(),
+});
 
 /** Takes a ring out of sight and stops it turning. */
 function stopRing(ring: Ring | undefined): void {
@@ -109,19 +123,35 @@ export const TilePicture = memo(function TilePicture({
   // render: the grid's pictures land while its rows are still being built, and a render for each
   // of them took about as long as building the rows.
   const ring = useRef<Ring | undefined>(undefined);
+  const picture = useRef<HTMLImageElement>(null);
   const attachRing = useCallback((node: HTMLDivElement | null) => {
     if (node === null) return stopRing(ring.current);
-    ring.current = { node, turning: node.animate(RING_TURN, RING_TIMING) };
+    ring.current = { node, turning: undefined };
   }, []);
   const onLoad = useCallback(() => stopRing(ring.current), []);
   const onError = useCallback(() => {
     stopRing(ring.current);
     onFailed();
   }, [onFailed]);
+  const uri = tilePictureUri(source);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (img === null) return;
+    const start = {};
+    STARTS.add(start, () => {
+      const shown = ring.current;
+      if (shown !== undefined && shown.turning === undefined) {
+        shown.node.style.display = '';
+        shown.turning = shown.node.animate(RING_TURN, RING_TIMING);
+      }
+      img.src = uri;
+    });
+    return () => STARTS.remove(start);
+  }, [uri]);
   return (
     <>
       <img
-        src={tilePictureUri(source)}
+        ref={picture}
         alt=""
         draggable={false}
         // Tile copies are small; fetched as soon as the tile is built (the browser still decodes
