@@ -46,3 +46,13 @@ export function tileUris(images: readonly string[]): string[] {
     return source === undefined ? [] : [Asset.fromModule(source).uri];
   });
 }
+
+/** The top bars' overflow menu: its component library is in this chunk already. */
+export function overflowMenu(): typeof import('../../screens/frame/OverflowMenu') {
+  return require('../../screens/frame/OverflowMenu');
+}
+
+/** The ports only the gallery's screens use (crop, files, saving, wallpaper), created here. */
+export function galleryPorts(): typeof import('./galleryPorts') {
+  return require('./galleryPorts');
+}
