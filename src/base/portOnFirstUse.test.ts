@@ -16,7 +16,7 @@ function fixture(failFirst = false) {
     loads += 1;
     return failFirst && loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(real);
   });
-  return { port: portOnFirstUse<Port>(load, ['open'], ['release']), load, released };
+  return { port: portOnFirstUse<Port>(load, { open: 'async', release: 'sync' }), load, released };
 }
 
 describe('portOnFirstUse', () => {

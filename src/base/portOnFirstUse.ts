@@ -1,21 +1,21 @@
 // A port whose code is not in the first script: its methods may be called at once, and each call
 // waits for the code, which is fetched on the first of them.
 
-type AsyncMethods<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
-}[keyof T];
+/** How each method of a port is forwarded: every one named, so a method added later is too. */
+export type PortMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? 'async' : 'sync';
+};
 
 /**
- * `T` over the port `load` resolves to. Every method but the `sync` ones returns a promise and is
- * forwarded once the port is in. A `sync` method (one that returns nothing, such as a release)
- * is forwarded when the port is in, and does nothing before: whatever it would act on came from
- * the port, which was in by then. A failed load fails the calls that waited on it, and the next
- * call tries again.
+ * `T` over the port `load` resolves to. An `async` method returns a promise and is forwarded
+ * once the port is in. A `sync` method (one that returns nothing, such as a release) is
+ * forwarded when the port is in, and does nothing before: whatever it would act on came from the
+ * port, which was in by then. A failed load fails the calls that waited on it, and the next call
+ * tries again.
  */
 export function portOnFirstUse<T extends object>(
   load: () => Promise<T>,
-  methods: readonly AsyncMethods<T>[],
-  sync: readonly Exclude<keyof T, AsyncMethods<T>>[] = [],
+  methods: PortMethods<T>,
 ): T {
   let port: T | undefined;
   let loading: Promise<T> | undefined;
@@ -33,9 +33,10 @@ export function portOnFirstUse<T extends object>(
   const call = (name: keyof T, args: unknown[]) =>
     (port![name] as (...a: unknown[]) => unknown).apply(port, args);
   const facade: Record<PropertyKey, unknown> = {};
-  for (const name of methods)
-    facade[name] = (...args: unknown[]) => ready().then(() => call(name, args));
-  for (const name of sync)
-    facade[name] = (...args: unknown[]) => (port ? call(name, args) : undefined);
+  for (const name of Object.keys(methods) as (keyof T)[])
+    facade[name] =
+      methods[name] === 'async'
+        ? (...args: unknown[]) => ready().then(() => call(name, args))
+        : (...args: unknown[]) => (port ? call(name, args) : undefined);
   return facade as T;
 }

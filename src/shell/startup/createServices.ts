@@ -44,15 +44,16 @@ export function createServices(config: AppConfig): Services {
   const assetStore = createAssetStore(packagedPicture);
   // Only the gallery's screens use these: their code comes with its chunk, on the first call.
   const galleryPorts = loadGalleryPorts(assetStore);
-  const files = portOnFirstUse<FilesPort>(
-    () => galleryPorts().then((ports) => ports.files),
-    ['temporaryDirectory', 'writeFile', 'readFile'],
-  );
-  const cropper = portOnFirstUse<Cropper>(
-    () => galleryPorts().then((ports) => ports.cropper),
-    ['open', 'crop'],
-    ['release'],
-  );
+  const files = portOnFirstUse<FilesPort>(() => galleryPorts().then((ports) => ports.files), {
+    temporaryDirectory: 'async',
+    writeFile: 'async',
+    readFile: 'async',
+  });
+  const cropper = portOnFirstUse<Cropper>(() => galleryPorts().then((ports) => ports.cropper), {
+    open: 'async',
+    release: 'sync',
+    crop: 'async',
+  });
   const keyValueStore = createKeyValueStore();
   const errors = new ErrorZone();
   return {
@@ -75,21 +76,23 @@ export function createServices(config: AppConfig): Services {
     keyValueStore,
     mediaLibrary: portOnFirstUse<MediaLibraryPort>(
       () => galleryPorts().then((ports) => ports.mediaLibrary),
-      ['requestAddAccess', 'saveImage', 'openSettings'],
+      { requestAddAccess: 'async', saveImage: 'async', openSettings: 'async' },
     ),
     network: createNetworkService(),
     orientation: createOrientationSetting(),
-    photos: portOnFirstUse<PhotoPort>(
-      () => galleryPorts().then((ports) => ports.photos),
-      ['open', 'show', 'crop', 'place'],
-      ['release'],
-    ),
+    photos: portOnFirstUse<PhotoPort>(() => galleryPorts().then((ports) => ports.photos), {
+      open: 'async',
+      show: 'async',
+      release: 'sync',
+      crop: 'async',
+      place: 'async',
+    }),
     share: createShareService(),
     tracking: createTrackingAuthorization(appLifecycle),
     urlLauncher: createUrlLauncher(),
     wallpaper: portOnFirstUse<WallpaperPlatform>(
       () => galleryPorts().then((ports) => ports.wallpaper),
-      ['setFromFile'],
+      { setFromFile: 'async' },
     ),
     loadFonts: (faces) => loadAppFonts(faces, errors.report),
     fontsLoaded: appFontsLoaded,
