@@ -8,13 +8,19 @@ export {
   frameActions,
   GalleryPage,
   SearchAction,
+  setOverflowMenuSource,
   ShareAppAction,
   shareAppMessage,
   splitActions,
   topBarElevation,
   TopBarActions,
 } from './frame';
-export type { ActivityScreenProps, TopBarAction, TopBarActionContext } from './frame';
+export type {
+  ActivityScreenProps,
+  OverflowMenuModule,
+  TopBarAction,
+  TopBarActionContext,
+} from './frame';
 export {
   ActivitySearch,
   HideSearchBar,

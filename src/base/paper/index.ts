@@ -5,7 +5,6 @@ export type { MD3Theme } from 'react-native-paper';
 export {
   MD3DarkTheme,
   MD3LightTheme,
-  Menu,
   PaperProvider,
   Portal,
   ProgressBar,

@@ -4,7 +4,6 @@
 // the index loads with the gallery's chunk. Phones resolve the library to its sources, which
 // these paths would duplicate, so they keep the index.
 export type { MD3Theme } from 'react-native-paper';
-export { default as Menu } from 'react-native-paper/lib/module/components/Menu/Menu';
 export { default as PaperProvider } from 'react-native-paper/lib/module/core/PaperProvider';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { default as ProgressBar } from 'react-native-paper/lib/module/components/ProgressBar';

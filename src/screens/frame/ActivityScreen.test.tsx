@@ -13,7 +13,7 @@ import { renderPages } from '../../../test-support/renderPages';
 import { ActivityScreen } from './ActivityScreen';
 import { topBarElevation } from './elevation';
 import type { TopBarAction, TopBarActionContext } from './TopBarAction';
-import { TopBarActions } from './TopBarActions';
+import { setOverflowMenuSource, TopBarActions } from './TopBarActions';
 
 const config = buildAppConfig();
 const about = config.activities.find((e) => e.config.kind === 'about')!.config;
@@ -68,13 +68,20 @@ describe('overflow rule', () => {
     expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
   });
 
-  it('shows eight as four icons and a menu holding the other four, each running its action', () => {
+  // Start-up names the gallery's chunk; here the menu's module itself.
+  beforeAll(() =>
+    setOverflowMenuSource(() => Promise.resolve(jest.requireActual('./OverflowMenu'))),
+  );
+
+  it('shows eight as four icons and a menu holding the other four, each running its action', async () => {
     renderActions(8);
     for (let i = 1; i <= 4; i++)
       expect(screen.getByRole('button', { name: `Action ${i}` })).toBeOnTheScreen();
     for (let i = 5; i <= 8; i++)
       expect(screen.queryByRole('button', { name: `Action ${i}` })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    // The menu's code may still be on its way: one press opens it once it is in.
+    expect(await screen.findByText('Entry 5')).toBeOnTheScreen();
     for (let i = 5; i <= 8; i++) expect(screen.getByText(`Entry ${i}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Entry 6'));
     expect(ran).toEqual(['a6']);

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { IconStyleConfig } from '../../base/config';
-import { Menu } from '../../base/paper';
-import { argbToCss, useActivityTheme } from '../../base/theme';
+import { afterFirstScreen } from '../../base/afterFirstPaint';
+import { errorText, log } from '../../base/log';
+import { argbToCss } from '../../base/theme';
 import { IconButton } from './IconButton';
+import { MenuButton } from './MenuButton';
 import { splitActions, type TopBarAction, type TopBarActionContext } from './TopBarAction';
 
 export interface TopBarActionsProps {
@@ -32,7 +34,7 @@ export function TopBarActions({ actions, iconStyle, context }: TopBarActionsProp
         />
       ))}
       {menu.length > 0 ? (
-        <OverflowMenu
+        <LazyOverflowMenu
           actions={menu}
           size={size}
           color={color}
@@ -44,7 +46,35 @@ export function TopBarActions({ actions, iconStyle, context }: TopBarActionsProp
   );
 }
 
-interface OverflowMenuProps {
+export type OverflowMenuModule = typeof import('./OverflowMenu');
+
+// The menu and its library parts are not in the first script: start-up names where they come
+// from (`setOverflowMenuSource`), and they load once the first screen is complete, or on the first
+// press of the button. Closed, the menu draws nothing but its button in a view, which is what is
+// drawn until it is in.
+let menuSource: (() => Promise<OverflowMenuModule>) | undefined;
+let menuModule: OverflowMenuModule | undefined;
+let menuLoad: Promise<OverflowMenuModule> | undefined;
+
+/** Where the top bars' overflow menu loads from; set once by start-up, before the first bar. */
+export function setOverflowMenuSource(load: () => Promise<OverflowMenuModule>): void {
+  menuSource = load;
+}
+
+function loadMenu(): Promise<OverflowMenuModule> {
+  if (!menuSource) return Promise.reject(new Error('no source for the overflow menu'));
+  // A failed load is tried again on the next press.
+  menuLoad ??= menuSource().then(
+    (module) => (menuModule = module),
+    (error: unknown) => {
+      menuLoad = undefined;
+      throw error;
+    },
+  );
+  return menuLoad;
+}
+
+interface LazyOverflowMenuProps {
   actions: readonly TopBarAction[];
   size: number;
   color: string;
@@ -52,46 +82,52 @@ interface OverflowMenuProps {
   context: TopBarActionContext;
 }
 
-function OverflowMenu({ actions, size, color, opacity, context }: OverflowMenuProps) {
-  const theme = useActivityTheme();
+function LazyOverflowMenu(props: LazyOverflowMenuProps) {
+  const [module, setModule] = useState(menuModule);
   const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={close}
-      anchor={
-        <IconButton
-          glyph="more-vert"
-          size={size}
-          color={color}
-          opacity={opacity}
-          tooltip="Show menu"
-          onPress={() => setOpen(true)}
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    afterFirstScreen(() => {
+      loadMenu().then(
+        (loaded) => {
+          if (live) setModule(() => loaded);
+        },
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  const openMenu = () => {
+    setOpen(true);
+    // A press before the menu is in opens it once it arrives.
+    if (!module)
+      loadMenu().then(
+        (loaded) => setModule(() => loaded),
+        (error: unknown) => {
+          // The button stays; the next press tries again.
+          setOpen(false);
+          log.console(errorText(error));
+        },
+      );
+  };
+  if (!module)
+    return (
+      <View collapsable={false}>
+        <MenuButton
+          size={props.size}
+          color={props.color}
+          opacity={props.opacity}
+          onPress={openMenu}
         />
-      }
-      // Opens over its button, shifted down by a fixed amount rather than below the button.
-      style={styles.menuOffset}
-      contentStyle={{ backgroundColor: argbToCss(theme.colorScheme.background) }}
-    >
-      {actions.map((action) => (
-        <Menu.Item
-          key={action.key}
-          title={action.label}
-          accessibilityLabel={action.label}
-          style={styles.entry}
-          onPress={() => {
-            close();
-            void action.run(context);
-          }}
-        />
-      ))}
-    </Menu>
-  );
+      </View>
+    );
+  const { OverflowMenu } = module;
+  return <OverflowMenu {...props} open={open} onOpen={openMenu} onClose={() => setOpen(false)} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { height: 48 },
-  menuOffset: { marginLeft: 0, marginTop: 50 },
 });

@@ -22,6 +22,7 @@ export { ScreenBackground } from './ScreenBackground';
 export { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
 export { ICONS_BEFORE_OVERFLOW, OVERFLOW_FROM, splitActions } from './TopBarAction';
 export type { TopBarAction, TopBarActionContext } from './TopBarAction';
-export { TopBarActions } from './TopBarActions';
+export { setOverflowMenuSource, TopBarActions } from './TopBarActions';
+export type { OverflowMenuModule } from './TopBarActions';
 export { useActionContext } from './useActionContext';
 export { useStoreInfoRead } from './useStoreInfoRead';

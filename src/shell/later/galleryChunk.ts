@@ -32,3 +32,13 @@ export const LIBRARY_STEPS: readonly (() => void)[] = [
 export function gallery(): typeof import('../../gallery') {
   return require('../../gallery');
 }
+
+/** The top bars' overflow menu: its component library is in this chunk already. */
+export function overflowMenu(): typeof import('../../screens/frame/OverflowMenu') {
+  return require('../../screens/frame/OverflowMenu');
+}
+
+/** The ports only the gallery's screens use (crop, files, saving, wallpaper), created here. */
+export function galleryPorts(): typeof import('./galleryPorts') {
+  return require('./galleryPorts');
+}

@@ -8,24 +8,25 @@ import { createAdSdk } from '../../platform/ads';
 import { mobileAnalytics } from '../../platform/analytics';
 import { createAssetStore } from '../../platform/assetStore';
 import { createCloudPlatform } from '../../platform/cloud';
-import { createCropper } from '../../platform/cropper';
 import { createDeviceInfo } from '../../platform/device';
 import { createErrorReporter } from '../../platform/errorReporter';
-import { createFiles } from '../../platform/files';
 import { openHttpClient } from '../../platform/http';
 import { createKeyValueStore } from '../../platform/keyValueStore';
-import { createMediaLibrary } from '../../platform/mediaLibrary';
 import { appLifecycle } from '../../platform/lifecycle';
 import { createNetworkService } from '../../platform/network';
 import { createOrientationSetting } from '../../platform/orientation';
-import { createPhotos } from '../../platform/photos';
 import { createShareService } from '../../platform/share';
 import { createTrackingAuthorization } from '../../platform/tracking';
 import { createUrlLauncher } from '../../platform/urlLauncher';
-import { createWallpaperPlatform } from '../../platform/wallpaper';
 import type { Services } from '../../services';
 import { Analytics, CloudAnalyticsListener, TelemetryService } from '../../telemetry';
-import { packagedPicture } from '../later';
+import { loadGalleryPorts, packagedPicture } from '../later';
+import { portOnFirstUse } from '../../base/portOnFirstUse';
+import type { Cropper } from '../../platform/cropper';
+import type { FilesPort } from '../../platform/files';
+import type { MediaLibraryPort } from '../../platform/mediaLibrary';
+import type { PhotoPort } from '../../platform/photos';
+import type { WallpaperPlatform } from '../../platform/wallpaper';
 import { appFontsLoaded, loadAppFonts } from './earlyFonts';
 
 /**
@@ -40,9 +41,19 @@ export function createServices(config: AppConfig): Services {
     openHttpClient,
     lifecycle: appLifecycle,
   });
-  const files = createFiles();
   const assetStore = createAssetStore(packagedPicture);
-  const cropper = createCropper();
+  // Only the gallery's screens use these: their code comes with its chunk, on the first call.
+  const galleryPorts = loadGalleryPorts(assetStore);
+  const files = portOnFirstUse<FilesPort>(() => galleryPorts().then((ports) => ports.files), {
+    temporaryDirectory: 'async',
+    writeFile: 'async',
+    readFile: 'async',
+  });
+  const cropper = portOnFirstUse<Cropper>(() => galleryPorts().then((ports) => ports.cropper), {
+    open: 'async',
+    release: 'sync',
+    crop: 'async',
+  });
   const keyValueStore = createKeyValueStore();
   const errors = new ErrorZone();
   return {
@@ -63,14 +74,26 @@ export function createServices(config: AppConfig): Services {
     errorReporter: createErrorReporter(),
     files,
     keyValueStore,
-    mediaLibrary: createMediaLibrary(files),
+    mediaLibrary: portOnFirstUse<MediaLibraryPort>(
+      () => galleryPorts().then((ports) => ports.mediaLibrary),
+      { requestAddAccess: 'async', saveImage: 'async', openSettings: 'async' },
+    ),
     network: createNetworkService(),
     orientation: createOrientationSetting(),
-    photos: createPhotos(assetStore, cropper, files),
+    photos: portOnFirstUse<PhotoPort>(() => galleryPorts().then((ports) => ports.photos), {
+      open: 'async',
+      show: 'async',
+      release: 'sync',
+      crop: 'async',
+      place: 'async',
+    }),
     share: createShareService(),
     tracking: createTrackingAuthorization(appLifecycle),
     urlLauncher: createUrlLauncher(),
-    wallpaper: createWallpaperPlatform(files),
+    wallpaper: portOnFirstUse<WallpaperPlatform>(
+      () => galleryPorts().then((ports) => ports.wallpaper),
+      { setFromFile: 'async' },
+    ),
     loadFonts: (faces) => loadAppFonts(faces, errors.report),
     fontsLoaded: appFontsLoaded,
   };

@@ -6,6 +6,8 @@ import type { AppConfig } from '../../base/config/types';
 import { installGlobalErrorHandlers } from '../../base/errors';
 import { installPopStateFirst } from '../../base/navigation/popStateFirst';
 import { ServicesProvider, type Services } from '../../services';
+import { setOverflowMenuSource } from '../../screens';
+import { loadOverflowMenu } from '../later';
 import { RootApp } from '../root';
 import { createServices } from './createServices';
 import { RootHost } from './RootHost';
@@ -43,6 +45,7 @@ export function startUpDeps(config: AppConfig, services: Services, host: RootHos
 export function startApp(prebuilt?: AppConfig): void {
   // Before the navigator mounts, so screens that close their own layers on a back get it first.
   installPopStateFirst();
+  setOverflowMenuSource(loadOverflowMenu);
   const host = new RootHost();
   registerRootComponent(host.Component);
 
