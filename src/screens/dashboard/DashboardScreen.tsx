@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -65,8 +65,8 @@ function DashboardFrame({ config }: { config: DashboardConfig }) {
 }
 
 /**
- * The grid or the results under the bar. A search that starts or ends draws this part again,
- * not the background, drawer and banner around it.
+ * The grid, the results and the bar over them. A search that starts or ends draws the part
+ * below that switches between the lists, not this one, nor the background, drawer and banner.
  */
 function DashboardBody({
   config,
@@ -77,18 +77,13 @@ function DashboardBody({
 }) {
   const appConfig = useAppConfig();
   const insets = useSafeAreaInsets();
-  const { controller, searchBar } = useSearchScope();
-  // Only whether results show matters here: the panel follows each search state itself, and
-  // the grid is not drawn again for each keystroke.
-  const showResults = useHolderSelection(controller, showsResults);
-  const searching = useHolderSelection(searchBar, barShown);
+  const { controller } = useSearchScope();
   const extent = dashboardBarExtent(config, insets.top);
 
   const [gridScroll] = useState(() => new Animated.Value(0));
   const [resultsScroll] = useState(() => new Animated.Value(0));
   // The last offset of each list, as its scroll events tell it.
   const offsets = useRef({ first: 0, second: 0 });
-  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults, offsets);
   const actions = useMemo(() => dashboardActions(config), [config]);
   const [gridUnder, setGridUnder] = useState(false);
   const [resultsUnder, setResultsUnder] = useState(false);
@@ -149,19 +144,70 @@ function DashboardBody({
     [extent, onResultsScroll],
   );
 
-  return (
-    <View style={styles.fill}>
-      <CrossFade showSecond={showResults} prepareSecond={searching} first={grid} second={results} />
+  const renderBar = useCallback(
+    (scroll: Animated.AnimatedAddition<number>, scrolledUnder: boolean) => (
       <DashboardTopBar
         config={config}
         actions={actions}
         context={context}
         inset={insets.top}
-        scroll={barScroll}
-        scrolledUnder={showResults ? resultsUnder : gridUnder}
+        scroll={scroll}
+        scrolledUnder={scrolledUnder}
         onQuery={onQuery}
       />
+    ),
+    [config, actions, context, insets.top, onQuery],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <GridOrResults
+        grid={grid}
+        results={results}
+        gridScroll={gridScroll}
+        resultsScroll={resultsScroll}
+        offsets={offsets}
+        gridUnder={gridUnder}
+        resultsUnder={resultsUnder}
+        renderBar={renderBar}
+      />
     </View>
+  );
+}
+
+/**
+ * The cross-fade between the grid and the results, and the bar following the list shown. Only
+ * whether results show matters here: the panel follows each search state itself, and the grid
+ * and the bar (being memoised) are not drawn again for a keystroke.
+ */
+function GridOrResults({
+  grid,
+  results,
+  gridScroll,
+  resultsScroll,
+  offsets,
+  gridUnder,
+  resultsUnder,
+  renderBar,
+}: {
+  grid: ReactNode;
+  results: ReactNode;
+  gridScroll: Animated.Value;
+  resultsScroll: Animated.Value;
+  offsets: RefObject<{ first: number; second: number }>;
+  gridUnder: boolean;
+  resultsUnder: boolean;
+  renderBar: (scroll: Animated.AnimatedAddition<number>, scrolledUnder: boolean) => ReactNode;
+}) {
+  const { controller, searchBar } = useSearchScope();
+  const showResults = useHolderSelection(controller, showsResults);
+  const searching = useHolderSelection(searchBar, barShown);
+  const barScroll = useShownScroll(gridScroll, resultsScroll, showResults, offsets);
+  return (
+    <>
+      <CrossFade showSecond={showResults} prepareSecond={searching} first={grid} second={results} />
+      {renderBar(barScroll, showResults ? resultsUnder : gridUnder)}
+    </>
   );
 }
 
