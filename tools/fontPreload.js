@@ -6,6 +6,8 @@
 const { existsSync, readFileSync } = require('node:fs');
 const { basename, extname } = require('node:path');
 
+const { withWebExportArtifacts } = require('./webArtifacts');
+
 /**
  * The text faces the chosen app's opening screen draws in its first frame, derived from its
  * definition at each build; the icon fonts are waited for on every screen.
@@ -55,22 +57,9 @@ function preloadedFaces() {
   return new Set([...faces, ...ICON_FONTS]);
 }
 
-/**
- * Wraps the config's serializer so a browser export's output carries the preload links. Like the
- * compile hint, only exports are touched (their output is a list of files, bare or as the
- * `artifacts` of an object); the dev server's bundles and phone builds come out as they were.
- */
+/** Wraps the config's serializer so a browser export's page carries what this file adds. */
 function withFontPreloads(config) {
-  const serialize = config.serializer.customSerializer;
-  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-    const output = await serialize(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web') return output;
-    const files = Array.isArray(output) ? output : output?.artifacts;
-    if (!Array.isArray(files)) return output;
-    files.push(...preloadArtifacts(graph, preloadedFaces()));
-    return output;
-  };
-  return config;
+  return withWebExportArtifacts(config, (graph) => preloadArtifacts(graph, preloadedFaces()));
 }
 
 module.exports = { ICON_FONTS, preloadArtifacts, withFontPreloads };

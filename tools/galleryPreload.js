@@ -6,6 +6,7 @@
 const { existsSync, readFileSync } = require('node:fs');
 
 const { generatedFile } = require('./apps/paths');
+const { withWebExportArtifacts } = require('./webArtifacts');
 
 /** The gallery routes of the chosen app, derived from its definition at each build. */
 const GALLERY_LINKS_FILE = generatedFile('galleryLinks.json');
@@ -67,22 +68,11 @@ function readGalleryLinks() {
     : undefined;
 }
 
-/**
- * Wraps the config's serializer so a browser export's page carries the head script. Like the
- * font preloads, only exports are touched; the dev server's bundles and phone builds come out as
- * they were.
- */
+/** Wraps the config's serializer so a browser export's page carries what this file adds. */
 function withGalleryPreloads(config) {
-  const serialize = config.serializer.customSerializer;
-  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
-    const output = await serialize(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web') return output;
-    const files = Array.isArray(output) ? output : output?.artifacts;
-    if (!Array.isArray(files)) return output;
-    files.push(...galleryLinkArtifacts(graph, files, readGalleryLinks()));
-    return output;
-  };
-  return config;
+  return withWebExportArtifacts(config, (graph, files) =>
+    galleryLinkArtifacts(graph, files, readGalleryLinks()),
+  );
 }
 
 module.exports = { GALLERY_CHUNK_ENTRY, galleryLinkArtifacts, withGalleryPreloads };

@@ -191,6 +191,7 @@ export function exportBare(kind: BareKind, reuse = false): string {
     'tools/compileHint.js',
     'tools/fontPreload.js',
     'tools/galleryPreload.js',
+    'tools/webArtifacts.js',
     'tools/fontSubset.js',
     'tools/fontTransformer.js',
     'tools/overrides.js',
