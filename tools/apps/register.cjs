@@ -8,26 +8,28 @@ const SHARED = [join(ROOT, 'tools', 'apps') + sep, join(ROOT, 'src', 'base') + s
 
 let registered = false;
 
+/** A pirates hook body: TypeScript compiled with the project's own Babel preset, for Node. */
+function compileTypeScript(callerName) {
+  const babel = require('@babel/core');
+  return (code, filename) =>
+    babel.transformSync(code, {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+      caller: { name: callerName, supportsStaticESM: false, platform: 'node' },
+    }).code;
+}
+
 function register() {
   if (registered) return;
   registered = true;
   const { addHook } = require('pirates');
-  const babel = require('@babel/core');
-  addHook(
-    (code, filename) =>
-      babel.transformSync(code, {
-        filename,
-        babelrc: false,
-        configFile: false,
-        presets: ['babel-preset-expo'],
-        caller: { name: 'template-apps', supportsStaticESM: false, platform: 'node' },
-      }).code,
-    {
-      exts: ['.ts'],
-      ignoreNodeModules: true,
-      matcher: (filename) => SHARED.some((dir) => filename.startsWith(dir)),
-    },
-  );
+  addHook(compileTypeScript('template-apps'), {
+    exts: ['.ts'],
+    ignoreNodeModules: true,
+    matcher: (filename) => SHARED.some((dir) => filename.startsWith(dir)),
+  });
 }
 
-module.exports = { register, ROOT };
+module.exports = { compileTypeScript, register, ROOT };

@@ -3,19 +3,10 @@
 // on the fly with the project's own Babel preset, then runs it. `pirates`, `@babel/core` and
 // `babel-preset-expo` are declared development dependencies for this.
 const { addHook } = require('pirates');
-const babel = require('@babel/core');
 
-addHook(
-  (code, filename) =>
-    babel.transformSync(code, {
-      filename,
-      babelrc: false,
-      configFile: false,
-      presets: ['babel-preset-expo'],
-      caller: { name: 'bench', supportsStaticESM: false, platform: 'node' },
-    }).code,
-  { exts: ['.ts'], ignoreNodeModules: true },
-);
+const { compileTypeScript } = require('../apps/register.cjs');
+
+addHook(compileTypeScript('bench'), { exts: ['.ts'], ignoreNodeModules: true });
 
 // Preloaded with `node -r`, it only installs the hook (handy for trying one measure alone).
 if (require.main === module) require('./bench.ts');
